@@ -1,0 +1,18 @@
+import { Injectable, inject } from '@angular/core';
+import { CanActivateFn } from '@angular/router';
+import { AuthService } from './auth.service';
+
+@Injectable({ providedIn: 'root' })
+export class AuthGuard {
+  private readonly auth = inject(AuthService);
+
+  canActivate(): boolean {
+    if (this.auth.currentUserValue) {
+      return true;
+    }
+    this.auth.logout();
+    return false;
+  }
+}
+
+export const authGuard: CanActivateFn = () => inject(AuthGuard).canActivate();

@@ -1,0 +1,19 @@
+import { Routes } from '@angular/router';
+import { LayoutComponent } from './layout/layout.component';
+
+/** The frame and every signed-in screen shown inside it. */
+export const layoutRoutes: Routes = [
+  {
+    path: '',
+    component: LayoutComponent,
+    children: [
+      {
+        path: 'dashboard',
+        loadChildren: () =>
+          import('../complaints/dashboard/dashboard.routes').then((m) => m.dashboardRoutes),
+      },
+      { path: '', redirectTo: '/dashboard', pathMatch: 'full' },
+      { path: '**', redirectTo: '/error/404' },
+    ],
+  },
+];

@@ -1,0 +1,12 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { RouterOutlet } from '@angular/router';
+
+/** The shell of the public sign-in pages: a full-height area without the portal frame. */
+@Component({
+  selector: 'app-auth',
+  imports: [RouterOutlet],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'auth-shell d-flex flex-column flex-root' },
+  template: `<div class="d-flex flex-column flex-lg-row flex-column-fluid"><router-outlet /></div>`,
+})
+export class AuthComponent {}

@@ -1,0 +1,6 @@
+// Every resource family is a Fastify plugin mounted under /api; add new ones to this list.
+import type { FastifyPluginAsync } from 'fastify';
+import { authRoutes } from './auth.ts';
+import { notificationRoutes } from './notifications.ts';
+
+export const routeFamilies: readonly FastifyPluginAsync[] = [authRoutes, notificationRoutes];

@@ -1,0 +1,33 @@
+// The stand-in keeps everything in memory so that a test run can put it back to a known
+// starting point with one call instead of restarting the process.
+import { seedUsers, type StaffUser } from './data/users.ts';
+
+export interface DeviceTokenRecord {
+  email: string;
+  fcm_token: string;
+  type: string;
+}
+
+export interface StandinState {
+  users: StaffUser[];
+  /** Tokens handed out by sign-in; the fixed per-type tokens are checked separately. */
+  issuedTokens: Map<string, string>;
+  deviceTokens: DeviceTokenRecord[];
+}
+
+// New resource families add their collection here and copy their seed in `freshState`.
+function freshState(): StandinState {
+  return {
+    users: structuredClone([...seedUsers]),
+    issuedTokens: new Map(),
+    deviceTokens: [],
+  };
+}
+
+// Exported as one long-lived object so route files can import it once; reset mutates it in
+// place rather than replacing the binding.
+export const state: StandinState = freshState();
+
+export function resetState(): void {
+  Object.assign(state, freshState());
+}
