@@ -18,7 +18,7 @@ export const CONTENT_SECURITY_POLICY = [
   "form-action 'self'",
   "frame-ancestors 'none'",
   "require-trusted-types-for 'script'",
-  'trusted-types angular velmora#sw',
+  'trusted-types angular velmora#sw velmora#worker',
 ].join('; ');
 
 export const SECURITY_HEADERS: Readonly<Record<string, string>> = {

@@ -1,6 +1,31 @@
 import { Injectable } from '@angular/core';
 import { environment } from './environment';
 
+const WORKER_SCRIPT = '/firebase-messaging-sw.js';
+
+interface ScriptUrlPolicy {
+  createScriptURL(url: string): string;
+}
+
+declare global {
+  var trustedTypes:
+    { createPolicy(name: string, rules: ScriptUrlPolicy): ScriptUrlPolicy } | undefined;
+}
+
+/** Under Trusted Types the worker's address passes a policy that admits only that one script. */
+function workerScriptUrl(): string {
+  const rules: ScriptUrlPolicy = {
+    createScriptURL: (url) => {
+      if (url !== WORKER_SCRIPT) {
+        throw new TypeError(`Not the push worker: ${url}`);
+      }
+      return url;
+    },
+  };
+  const policy = globalThis.trustedTypes?.createPolicy('velmora#worker', rules) ?? rules;
+  return policy.createScriptURL(WORKER_SCRIPT);
+}
+
 /**
  * The browser side of push: the service worker at the site root and the push SDK, which is
  * loaded only when a token is asked for.
@@ -15,7 +40,7 @@ export class WebPush {
     if (!this.supported) {
       return;
     }
-    navigator.serviceWorker.register('/firebase-messaging-sw.js').then(
+    navigator.serviceWorker.register(workerScriptUrl()).then(
       (registration) => console.log('Service Worker registered with scope:', registration.scope),
       (error: unknown) => console.error('Service Worker registration failed:', error),
     );

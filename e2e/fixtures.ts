@@ -1,0 +1,199 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const distDir = join(root, 'dist', 'velmora-staff-portal', 'browser');
+
+export const TOKEN_KEY = 'v8.2.4-nyync866yp8x1m03';
+
+export type UserType = 'agent' | 'department' | 'admin';
+
+export const sampleUsers: Record<UserType, { email: string; password: string; name: string }> = {
+  agent: { email: 'agent@velmora.test', password: 'Agent#2026', name: 'Amina Rahman' },
+  department: { email: 'department@velmora.test', password: 'Depart#2026', name: 'Bilal Qureshi' },
+  admin: { email: 'admin@velmora.test', password: 'Admin#2026', name: 'Sara Malik' },
+};
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+export interface Failure {
+  method?: string;
+  path: string;
+  status?: number;
+  delayMs?: number;
+  body?: 'malformed' | 'html' | 'empty' | unknown;
+  drop?: boolean;
+  times?: number;
+}
+
+/** The stand-in back end of one test worker, with its request log and failure switches. */
+export class Standin {
+  readonly url: string;
+
+  constructor(url: string) {
+    this.url = url;
+  }
+
+  private async control(method: string, path: string, body?: unknown): Promise<Response> {
+    const response = await fetch(`${this.url}/__standin/${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) {
+      throw new Error(`stand-in control ${method} ${path}: ${response.status}`);
+    }
+    return response;
+  }
+
+  async log(): Promise<LoggedRequest[]> {
+    return (await this.control('GET', 'log')).json() as Promise<LoggedRequest[]>;
+  }
+
+  /** The logged requests to one path (after /api/). */
+  async requests(path: string, method?: string): Promise<LoggedRequest[]> {
+    return (await this.log()).filter(
+      (entry) => entry.path === `/api/${path}` && (!method || entry.method === method),
+    );
+  }
+
+  async clearLog(): Promise<void> {
+    await this.control('DELETE', 'log');
+  }
+
+  async fail(failure: Failure): Promise<void> {
+    await this.control('POST', 'fail', failure);
+  }
+
+  async reset(): Promise<void> {
+    await this.control('POST', 'reset');
+  }
+}
+
+function startStandin(port: number): Promise<{ child: ChildProcess; url: string }> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(
+      process.execPath,
+      [join(root, 'standin', 'main.ts'), '--port', String(port), '--static', distDir],
+      { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
+    );
+    let output = '';
+    child.stdout?.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = /listening on (http:\/\/\S+)/.exec(output);
+      if (match) {
+        resolve({ child, url: match[1] });
+      }
+    });
+    child.on('exit', (code) => reject(new Error(`stand-in exited early (${code}): ${output}`)));
+  });
+}
+
+/**
+ * The portal's own log lines, which may reach the console during a test. Anything else logged
+ * as an error, any uncaught error and any content-security violation fails the test.
+ */
+const expectedConsole: RegExp[] = [
+  /^Service Worker registration failed:/,
+  /^Error retrieving FCM token:/,
+  /^Service Worker is not ready:/,
+  /^Sign-in failed:/,
+  /^Device token registration failed:/,
+];
+
+interface PageGuard {
+  /** Lets a test accept more console errors, such as the browser's note on a failed request. */
+  allowConsole(pattern: RegExp): void;
+  /** Accepts the browser's own "Failed to load resource" lines, for tests that make calls fail. */
+  allowFailedRequests(): void;
+}
+
+export const test = base.extend<
+  { guard: PageGuard; signedInAs: (type: UserType) => Promise<void> },
+  { standin: Standin }
+>({
+  standin: [
+    // Playwright reads a fixture's dependencies from this pattern, so it stays even when empty.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use, workerInfo) => {
+      const { child, url } = await startStandin(
+        Number(process.env['E2E_PORT_BASE'] ?? 4400) + workerInfo.parallelIndex,
+      );
+      await use(new Standin(url));
+      child.kill('SIGTERM');
+    },
+    { scope: 'worker' },
+  ],
+
+  baseURL: async ({ standin }, use) => {
+    await use(standin.url);
+  },
+
+  guard: [
+    async ({ page, standin }, use) => {
+      await standin.reset();
+      const allowed = [...expectedConsole];
+      const problems: string[] = [];
+      await page.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (event) => {
+          console.error(`CSP violation: ${event.violatedDirective} ${event.blockedURI}`);
+        });
+      });
+      page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+      page.on('console', (message) => {
+        if (message.type() !== 'error') {
+          return;
+        }
+        const text = message.text();
+        if (!allowed.some((pattern) => pattern.test(text))) {
+          problems.push(`console error: ${text}`);
+        }
+      });
+      await use({
+        allowConsole: (pattern) => allowed.push(pattern),
+        allowFailedRequests: () => allowed.push(/^Failed to load resource/),
+      });
+      expect(problems, 'console errors, page errors or policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
+
+  /** Seeds a signed-in session of a sample user before the page's scripts run. */
+  signedInAs: async ({ page }, use) => {
+    await use(async (type) => {
+      const user = sampleUsers[type];
+      await page.addInitScript(
+        ({ key, type, name, email }) => {
+          if (sessionStorage.getItem('__seeded')) {
+            return;
+          }
+          sessionStorage.setItem('__seeded', '1');
+          localStorage.setItem(key, JSON.stringify(`standin-fixed-token-${type}`));
+          localStorage.setItem('current_name', name);
+          localStorage.setItem('current_email', email);
+          localStorage.setItem('current_cnic', '35201-0000000-0');
+          localStorage.setItem('user_type', type);
+        },
+        { key: TOKEN_KEY, type, name: user.name, email: user.email },
+      );
+    });
+  },
+});
+
+export { expect };
+
+export async function signIn(page: Page, type: UserType): Promise<void> {
+  const user = sampleUsers[type];
+  await page.goto('/auth/login');
+  await page.getByPlaceholder('Email').fill(user.email);
+  await page.getByPlaceholder('Password').fill(user.password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+}

@@ -1,0 +1,251 @@
+import { TOKEN_KEY, expect, sampleUsers, signIn, test } from './fixtures.ts';
+
+test.describe('sign-in', () => {
+  test('an agent signs in and reaches the dashboard', async ({ page, standin }) => {
+    await signIn(page, 'agent');
+    await expect(page).toHaveURL(/\/dashboard$/);
+
+    const [login] = await standin.requests('auth/applogin', 'POST');
+    expect(login.body).toEqual({
+      email: sampleUsers.agent.email,
+      password: sampleUsers.agent.password,
+    });
+    expect(login.headers['authorization']).toBeUndefined();
+    const stored = await page.evaluate((key) => {
+      const keys = [key, 'current_name', 'current_email', 'current_cnic', 'user_type'];
+      return keys.map((name) => localStorage.getItem(name));
+    }, TOKEN_KEY);
+    expect(JSON.parse(stored[0] ?? 'null')).toMatch(/^standin-token-agent-/);
+    expect(stored.slice(1)).toEqual([
+      'Amina Rahman',
+      'agent@velmora.test',
+      '35201-1234567-1',
+      'agent',
+    ]);
+  });
+
+  test('a wrong password shows the alert and the toast, and empties the password', async ({
+    page,
+    guard,
+  }) => {
+    guard.allowFailedRequests();
+    await page.goto('/auth/login');
+    await page.getByPlaceholder('Email').fill(sampleUsers.agent.email);
+    await page.getByPlaceholder('Password').fill('not-the-password');
+    await page.getByRole('button', { name: 'Sign In' }).click();
+
+    await expect(page.getByText('The login details are incorrect')).toBeVisible();
+    const toast = page.getByRole('alert').filter({ hasText: 'Error in Login!' });
+    await expect(toast).toContainText('Please check your credentials.');
+    await expect(page.getByPlaceholder('Password')).toHaveValue('');
+    await expect(page.getByText('Password is required')).toBeVisible();
+    await expect(page.getByPlaceholder('Email')).toHaveValue(sampleUsers.agent.email);
+    await expect(page.getByRole('button', { name: 'Sign In' })).toBeDisabled();
+    await expect(page).toHaveURL(/\/auth\/login$/);
+
+    await page.getByPlaceholder('Password').fill(sampleUsers.agent.password);
+    await page.getByRole('button', { name: 'Sign In' }).click();
+    await expect(page).toHaveURL(/\/dashboard$/);
+  });
+
+  test('a slow answer shows "Please wait..." on a disabled button until it ends', async ({
+    page,
+    standin,
+  }) => {
+    await standin.fail({ path: 'auth/applogin', delayMs: 1500, times: 1 });
+    await page.goto('/auth/login');
+    await page.getByPlaceholder('Email').fill(sampleUsers.admin.email);
+    await page.getByPlaceholder('Password').fill(sampleUsers.admin.password);
+    await page.getByRole('button', { name: 'Sign In' }).click();
+    const busy = page.getByRole('button', { name: 'Please wait...' });
+    await expect(busy).toBeVisible();
+    await expect(page).toHaveURL(/\/dashboard$/);
+  });
+
+  for (const [what, failure] of [
+    ['HTTP 500', { status: 500 }],
+    ['an HTML page', { status: 502, body: 'html' }],
+    ['malformed JSON', { status: 200, body: 'malformed' }],
+    ['an empty answer', { status: 200, body: 'empty' }],
+    ['a dropped connection', { drop: true }],
+  ] as const) {
+    test(`${what} from the back end ends in the failure message`, async ({
+      page,
+      standin,
+      guard,
+    }) => {
+      guard.allowFailedRequests();
+      await standin.fail({ path: 'auth/applogin', ...failure });
+      await signIn(page, 'agent');
+      await expect(page.getByText('The login details are incorrect')).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Please wait...' })).toHaveCount(0);
+      await expect(page.getByPlaceholder('Email')).toHaveValue(sampleUsers.agent.email);
+    });
+  }
+
+  test('form messages and the disabled button follow the fields', async ({ page }) => {
+    await page.goto('/auth/login');
+    const button = page.getByRole('button', { name: 'Sign In' });
+    const email = page.getByPlaceholder('Email');
+    await expect(button).toBeDisabled();
+    await email.fill('amina@velmora');
+    await expect(page.getByText('Email is invalid')).toBeVisible();
+    await email.fill('am..ina@velmora.test');
+    await expect(page.getByText('Email is invalid')).toHaveCount(0);
+    await page.getByPlaceholder('Password').fill('secret');
+    await expect(button).toBeDisabled();
+    await email.fill('amina@velmora.test');
+    await page.getByPlaceholder('Password').fill('ab');
+    await expect(button).toBeDisabled();
+    await page.getByPlaceholder('Password').fill('abc');
+    await expect(button).toBeEnabled();
+    await email.fill('');
+    await expect(page.getByText('Email is required')).toBeVisible();
+  });
+
+  test('returnUrl names where a successful sign-in goes', async ({ page }) => {
+    await page.goto('/auth/login?returnUrl=%2Ferror%2F500');
+    await page.getByPlaceholder('Email').fill(sampleUsers.department.email);
+    await page.getByPlaceholder('Password').fill(sampleUsers.department.password);
+    await page.getByRole('button', { name: 'Sign In' }).click();
+    await expect(page).toHaveURL(/\/error\/500$/);
+    await expect(page.getByText('System Error')).toBeVisible();
+  });
+
+  test('storage that refuses every access leaves the light theme and sign-in working', async ({
+    page,
+  }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.addInitScript(() => {
+      const refuse = () => {
+        throw new DOMException('refused', 'SecurityError');
+      };
+      Storage.prototype.getItem = refuse;
+      Storage.prototype.setItem = refuse;
+      Storage.prototype.removeItem = refuse;
+    });
+    await page.goto('/auth/login');
+    await expect(page.locator('html')).toHaveAttribute('data-bs-theme', 'light');
+    await signIn(page, 'agent');
+    await expect(page).toHaveURL(/\/dashboard$/);
+  });
+});
+
+test.describe('sessions and addresses', () => {
+  test('the site root without a token opens the sign-in page', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/auth\/login$/);
+    await expect(page.getByRole('img', { name: 'Logo' })).toBeVisible();
+  });
+
+  test('the site root with a token opens the dashboard, and the sign-in page sends it back', async ({
+    page,
+    signedInAs,
+  }) => {
+    await signedInAs('agent');
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await page.goto('/auth/login');
+    await expect(page).toHaveURL(/\/dashboard$/);
+  });
+
+  test('a stored token that is not JSON signs out cleanly', async ({ page, guard }) => {
+    guard.allowConsole(/^The stored session token is not valid JSON/);
+    await page.addInitScript((key) => localStorage.setItem(key, 'not json'), TOKEN_KEY);
+    await page.goto('/dashboard');
+    await expect(page).toHaveURL(/\/auth\/login$/);
+    expect(await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY)).toBeNull();
+  });
+
+  test('the logout address ends the session and keeps the user type', async ({
+    page,
+    signedInAs,
+  }) => {
+    await signedInAs('admin');
+    await page.goto('/auth/logout');
+    await expect(page).toHaveURL(/\/auth\/login$/);
+    const left = await page.evaluate(
+      (key) =>
+        [key, 'current_name', 'current_email', 'user_type'].map((name) =>
+          localStorage.getItem(name),
+        ),
+      TOKEN_KEY,
+    );
+    expect(left).toEqual([null, null, null, 'admin']);
+  });
+
+  for (const address of ['/auth', '/auth/nowhere', '/auth/become-resident']) {
+    test(`${address} ends on the sign-in page`, async ({ page }) => {
+      await page.goto(address);
+      await expect(page).toHaveURL(/\/auth\/login$/);
+    });
+  }
+
+  test('an unknown address reaches the 404 page, whose button goes home', async ({
+    page,
+    signedInAs,
+  }) => {
+    await signedInAs('agent');
+    await page.goto('/no/such/page');
+    await expect(page).toHaveURL(/\/error\/404$/);
+    await expect(page.getByRole('heading', { name: 'Oops!' })).toBeVisible();
+    await expect(page.getByText("We can't find that page.")).toBeVisible();
+    await page.getByRole('link', { name: 'Return Home' }).click();
+    await expect(page).toHaveURL(/\/dashboard$/);
+  });
+});
+
+test.describe('theme preset', () => {
+  const cases: [string, string | null, 'light' | 'dark', string][] = [
+    ['stored dark', 'dark', 'light', 'dark'],
+    ['stored light over a dark system', 'light', 'dark', 'light'],
+    ['junk', 'purple', 'dark', 'purple'],
+    ['no value, dark system', null, 'dark', 'dark'],
+    ['no value, light system', null, 'light', 'light'],
+  ];
+  for (const [what, stored, system, expected] of cases) {
+    test(`${what} is applied before the body is drawn`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme: system });
+      await page.addInitScript((value) => {
+        if (value !== null) {
+          localStorage.setItem('kt_theme_mode_value', value);
+        }
+        const record = new MutationObserver(() => {
+          if (document.body && !('firstTheme' in window)) {
+            Object.assign(window, {
+              firstTheme: document.documentElement.getAttribute('data-bs-theme'),
+            });
+            record.disconnect();
+          }
+        });
+        record.observe(document, { childList: true, subtree: true });
+      }, stored);
+      await page.goto('/auth/login');
+      expect(
+        await page.evaluate(() => (window as unknown as { firstTheme: string }).firstTheme),
+      ).toBe(expected);
+      await expect(page.locator('html')).toHaveAttribute('data-bs-theme', expected);
+    });
+  }
+
+  test('the sign-in page stores the system mode when none is stored, and keeps a stored one', async ({
+    page,
+  }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.goto('/auth/login');
+    await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+    const read = () =>
+      page.evaluate(() => [
+        localStorage.getItem('kt_theme_mode_value'),
+        localStorage.getItem('kt_theme_mode_menu'),
+      ]);
+    expect(await read()).toEqual(['dark', 'system']);
+    await page.evaluate(() => {
+      localStorage.setItem('kt_theme_mode_value', 'light');
+      localStorage.setItem('kt_theme_mode_menu', 'light');
+    });
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+    expect(await read()).toEqual(['light', 'light']);
+  });
+});
