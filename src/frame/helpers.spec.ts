@@ -1,0 +1,176 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { FormControl } from '@angular/forms';
+import { FakeBrowserWindow, fakePlatformProviders } from '../testing/fakes';
+import { alphabetOnlyValidator } from './alphabet-only.validator';
+import { capitalize } from './capitalize.pipe';
+import { customTransform } from './custom-transform.pipe';
+import { buildEnvironment } from './environment';
+import { SwipeToRefreshDirective } from './swipe-to-refresh.directive';
+import { CustomToaster } from './toast/custom-toaster';
+import { ToastService } from './toast/toast.service';
+
+describe('customTransform', () => {
+  for (const [given, shown] of [
+    ['pending_verification', 'PENDING-VERIFICATION'],
+    ['in_process', 'IN-PROCESS'],
+    ['re_assign', 'RE-ASSIGNED'],
+    ['RE_ASSIGN', 'RE-ASSIGNED'],
+    ['reassign', 'REASSIGN'],
+    ['pending verification', 'PENDING VERIFICATION'],
+    ['', ''],
+  ] as const) {
+    it(`shows "${given}" as "${shown}"`, () => expect(customTransform(given)).toBe(shown));
+  }
+  it('passes a missing value through', () => {
+    expect(customTransform(null)).toBeNull();
+    expect(customTransform(undefined)).toBeUndefined();
+  });
+});
+
+describe('capitalize', () => {
+  for (const [given, shown] of [
+    ["x'yz", "X'Yz"],
+    ['ab-cd', 'Ab-Cd'],
+    ['ABC def', 'ABC Def'],
+    ['2nd floor', '2nd Floor'],
+    ['élan', 'éLan'],
+    ['snake_case word', 'Snake_case Word'],
+    ['', ''],
+  ] as const) {
+    it(`turns "${given}" into "${shown}"`, () => expect(capitalize(given)).toBe(shown));
+  }
+});
+
+describe('alphabetOnlyValidator', () => {
+  const check = (value: unknown) => alphabetOnlyValidator()(new FormControl(value));
+  for (const value of ['Ali  Raza', '', 'Tab\tand\nline', null]) {
+    it(`passes ${JSON.stringify(value)}`, () => expect(check(value)).toBeNull());
+  }
+  for (const value of ['Ali 2', "O'Brien", 'Anne-Marie', 'Zoë']) {
+    it(`reports alphabetOnly for ${JSON.stringify(value)}`, () =>
+      expect(check(value)).toEqual({ alphabetOnly: { value } }));
+  }
+});
+
+describe('environment', () => {
+  it('derives the image address from the REST address unless one is given', () => {
+    expect(buildEnvironment({}).API_URL).toBe('/api/');
+    expect(buildEnvironment({}).imageUrl).toBe('/');
+    expect(buildEnvironment({ API_URL: 'https://vm.example/api/' }).imageUrl).toBe(
+      'https://vm.example/',
+    );
+    expect(
+      buildEnvironment({ API_URL: 'https://vm.example/api/', IMAGE_URL: 'https://files.example/' })
+        .imageUrl,
+    ).toBe('https://files.example/');
+    expect(buildEnvironment({}).appVersion + '-' + buildEnvironment({}).USERDATA_KEY).toBe(
+      'v8.2.4-nyync866yp8x1m03',
+    );
+  });
+});
+
+describe('CustomToaster', () => {
+  let toaster: CustomToaster;
+  let toasts: ToastService;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    toaster = TestBed.inject(CustomToaster);
+    toasts = TestBed.inject(ToastService);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const shown = () =>
+    toasts.toasts().map(({ text, kind, delay, title }) => ({ text, kind, delay, title }));
+
+  it('Success and Error replace whatever is on screen with one toast for 2500 ms', () => {
+    for (const text of ['a', 'b', 'c']) {
+      toasts.show({ text, kind: 'info', delay: 9000 });
+    }
+    toaster.Success('Saved');
+    expect(shown()).toEqual([{ text: 'Saved', kind: 'success', delay: 2500, title: undefined }]);
+    toaster.Error('Failed to Change Status');
+    expect(shown()).toEqual([
+      { text: 'Failed to Change Status', kind: 'error', delay: 2500, title: undefined },
+    ]);
+  });
+
+  it('ShowMultipleToaster shows one error per field, 300 ms apart, untouched by a later clear', () => {
+    toaster.ShowMultipleToaster({
+      name: 'Name is required',
+      cnic: 'CNIC taken',
+      phone: 'Bad phone',
+    });
+    expect(shown().map((t) => t.text)).toEqual(['Name is required']);
+    vi.advanceTimersByTime(300);
+    toaster.Success('Done');
+    vi.advanceTimersByTime(300);
+    expect(shown().map((t) => t.text)).toEqual(['Done', 'Bad phone']);
+    expect(shown()[1]).toMatchObject({ kind: 'error', delay: 4000 });
+  });
+
+  it('returnProperResponse picks the toast by status', () => {
+    toaster.returnProperResponse(201, 'Created');
+    expect(shown()[0]).toMatchObject({ text: 'Created', kind: 'success' });
+    toaster.returnProperResponse(400, { email: 'Email taken' });
+    expect(shown()[0]).toMatchObject({ text: 'Email taken', kind: 'error', delay: 4000 });
+    toaster.returnProperResponse(500, 'Server down');
+    expect(shown()[0]).toMatchObject({ text: 'Server down', kind: 'error', delay: 2500 });
+  });
+});
+
+@Component({
+  template: `<div appSwipeToRefresh (refreshTriggered)="pulls = pulls + 1"></div>`,
+  imports: [SwipeToRefreshDirective],
+})
+class PullHost {
+  pulls = 0;
+}
+
+describe('appSwipeToRefresh', () => {
+  let host: PullHost;
+  let browser: FakeBrowserWindow;
+
+  const touch = (type: 'touchstart' | 'touchend', y: number) => {
+    const point = { clientY: y } as Touch;
+    const event = new Event(type) as TouchEvent;
+    Object.defineProperty(event, type === 'touchstart' ? 'touches' : 'changedTouches', {
+      value: [point],
+    });
+    window.dispatchEvent(event);
+  };
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: fakePlatformProviders() });
+    const fixture = TestBed.createComponent(PullHost);
+    fixture.detectChanges();
+    host = fixture.componentInstance;
+    browser = TestBed.inject(FakeBrowserWindow);
+  });
+
+  for (const [pull, refreshes] of [
+    [51, 1],
+    [50, 0],
+    [-80, 0],
+  ] as const) {
+    it(`a pull of ${pull} px from the top refreshes ${refreshes} time(s)`, () => {
+      touch('touchstart', 100);
+      touch('touchend', 100 + pull);
+      expect(host.pulls).toBe(refreshes);
+    });
+  }
+
+  it('measures from the last touch that started at the top, and only ends at the top', () => {
+    touch('touchstart', 10);
+    browser.scrollY = 300;
+    touch('touchstart', 400);
+    browser.scrollY = 0;
+    touch('touchend', 70);
+    expect(host.pulls).toBe(1);
+    browser.scrollY = 5;
+    touch('touchstart', 0);
+    touch('touchend', 300);
+    expect(host.pulls).toBe(1);
+  });
+});
