@@ -7,6 +7,8 @@ import { RouterOutlet } from '@angular/router';
   imports: [RouterOutlet],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'auth-shell d-flex flex-column flex-root' },
-  template: `<div class="d-flex flex-column flex-lg-row flex-column-fluid"><router-outlet /></div>`,
+  template: `<div class="auth-shell-body d-flex flex-column flex-lg-row flex-grow-1">
+    <router-outlet />
+  </div>`,
 })
 export class AuthComponent {}

@@ -21,6 +21,7 @@ import { invalidEmailValidator } from '../invalid-email.validator';
   imports: [AsyncPipe, ReactiveFormsModule, RouterLink, FormErrorComponent, FieldStateDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './login.component.html',
+  host: { class: 'auth-page' },
 })
 export class LoginComponent {
   private readonly auth = inject(AuthService);
