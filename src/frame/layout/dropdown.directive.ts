@@ -36,8 +36,7 @@ export class DropdownDirective {
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly view = inject(DOCUMENT).defaultView;
   /** The window width from which the pointer opens the menu; none, no hover trigger. */
-  readonly hoverFrom = input(undefined, {
-    alias: 'appDropdownHover',
+  readonly appDropdownHover = input(undefined, {
     transform: (value: unknown) => (value === undefined ? undefined : numberAttribute(value, 0)),
   });
   readonly isOpen = signal(false);
@@ -122,7 +121,7 @@ export class DropdownDirective {
   }
 
   private hoverApplies(): boolean {
-    const from = this.hoverFrom();
+    const from = this.appDropdownHover();
     if (from === undefined) {
       return false;
     }
