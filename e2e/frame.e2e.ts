@@ -1,0 +1,171 @@
+import { TOKEN_KEY, expect, test } from './fixtures.ts';
+
+test.describe('the portal frame', () => {
+  test('the window title follows the active menu entry on the dashboard', async ({
+    page,
+    signedInAs,
+  }) => {
+    await signedInAs('agent');
+    await page.goto('/dashboard');
+    await expect(page).toHaveTitle('Dashboard VMR Staff Portal');
+    await expect(page.getByRole('heading', { level: 1, name: 'Dashboard' }).first()).toBeVisible();
+  });
+
+  test('at 375 px the drawer opens from the menu button and closes after an entry', async ({
+    page,
+    signedInAs,
+  }) => {
+    await page.setViewportSize({ width: 375, height: 740 });
+    await signedInAs('admin');
+    await page.goto('/dashboard');
+    const sidebar = page.locator('#kt_app_sidebar');
+    await expect(sidebar).toBeHidden();
+    await expect(page.locator('#kt_app_header_wrapper a.menu-link')).toBeHidden();
+    await expect(page.getByText('Admin Portal')).toBeVisible();
+    await expect(page.locator('.bottom-nav .bottom-nav-label')).toHaveText([
+      'Home',
+      'Complaints',
+      'Statistics',
+      'Filter Complaints',
+    ]);
+
+    await page.getByRole('button', { name: 'Show sidebar menu' }).click();
+    await expect(sidebar).toBeVisible();
+    await expect.poll(async () => await sidebar.boundingBox()).toMatchObject({ x: 0, width: 225 });
+    await sidebar.getByRole('link', { name: 'Dashboard', exact: true }).click();
+    await expect(sidebar).toBeHidden();
+    await expect(page.locator('.drawer-overlay')).toHaveCount(0);
+  });
+
+  test('a second page switching to dark turns this header dark without a reload', async ({
+    page,
+    context,
+    signedInAs,
+  }) => {
+    await signedInAs('agent');
+    await page.addInitScript(() => {
+      if (!sessionStorage.getItem('__mode')) {
+        sessionStorage.setItem('__mode', '1');
+        localStorage.setItem('kt_theme_mode_value', 'light');
+      }
+    });
+    await page.goto('/dashboard');
+    const header = page.locator('#kt_app_header_container');
+    await expect(header).toHaveClass(/light-theme/);
+    await page.evaluate(() => ((window as unknown as { __sameLoad: boolean }).__sameLoad = true));
+
+    const other = await context.newPage();
+    await other.goto('/error/404');
+    await other.evaluate(() => localStorage.setItem('kt_theme_mode_value', 'dark'));
+
+    await expect(header).toHaveClass(/dark-theme/);
+    await expect(header).toHaveCSS('background-color', 'rgb(15, 16, 20)');
+    await expect(page.locator('#kt_app_sidebar_logo img').first()).toHaveAttribute(
+      'src',
+      'assets/media/logos/whitelogo.png',
+    );
+    expect(
+      await page.evaluate(() => (window as unknown as { __sameLoad?: boolean }).__sameLoad),
+    ).toBe(true);
+    await expect(page.locator('html')).toHaveAttribute('data-bs-theme', 'light');
+  });
+
+  test('"System" while the system prefers dark stores dark and marks System after the reload', async ({
+    page,
+    signedInAs,
+  }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await signedInAs('agent');
+    await page.goto('/dashboard');
+    const toggle = page.getByRole('button', { name: 'Theme mode' });
+    await expect(toggle.locator('app-icon')).toHaveAttribute('data-icon', 'gen060');
+    await toggle.click();
+    await page.getByRole('button', { name: 'System' }).click();
+    await page.waitForURL('**/dashboard');
+    await expect(toggle.locator('app-icon')).toHaveAttribute('data-icon', 'gen061');
+    expect(
+      await page.evaluate(() => [
+        localStorage.getItem('kt_theme_mode_value'),
+        localStorage.getItem('kt_theme_mode_menu'),
+      ]),
+    ).toEqual(['dark', 'system']);
+    await toggle.click();
+    await expect(page.locator('.switcher-entry.active')).toHaveText('System');
+    await expect(page.locator('html')).toHaveAttribute('data-bs-theme', 'dark');
+  });
+
+  test('Sign Out clears the session and ends on the sign-in page', async ({ page, signedInAs }) => {
+    await signedInAs('admin');
+    await page.goto('/dashboard');
+    await page.getByRole('button', { name: 'Profile menu' }).click();
+    const menu = page.locator('.profile-dropdown');
+    await expect(menu).toContainText('Sara Malik');
+    await expect(menu.locator('.profile-badge')).toHaveText('admin');
+    await expect(menu).toContainText('admin@velmora.test');
+    await menu.getByRole('button', { name: 'Sign Out' }).click();
+    await expect(page).toHaveURL(/\/auth\/login$/);
+    await expect(page.getByPlaceholder('Email')).toBeVisible();
+    const stored = await page.evaluate(
+      (key) => [key, 'current_name', 'current_email'].map((name) => localStorage.getItem(name)),
+      TOKEN_KEY,
+    );
+    expect(stored).toEqual([null, null, null]);
+  });
+
+  test('the sidebar menu keeps its scroll offset across a reload', async ({ page, signedInAs }) => {
+    await page.setViewportSize({ width: 1280, height: 210 });
+    await signedInAs('admin');
+    await page.goto('/dashboard');
+    const area = page.locator('#kt_app_sidebar_menu_scroll');
+    const room = await area.evaluate((element) => element.scrollHeight - element.clientHeight);
+    expect(room).toBeGreaterThan(20);
+    await area.evaluate((element) => element.scrollTo(0, 20));
+    await expect
+      .poll(async () => (await page.context().cookies()).find((c) => c.name.endsWith('scrollst')))
+      .toMatchObject({ name: 'kt_app_sidebar_menu_scrollst', value: '20', path: '/' });
+    await page.reload();
+    await expect.poll(() => area.evaluate((element) => element.scrollTop)).toBe(20);
+  });
+
+  test('the switcher, the profile menu and the section open and close from the keyboard', async ({
+    page,
+    signedInAs,
+  }) => {
+    await signedInAs('agent');
+    await page.goto('/dashboard');
+
+    const switcher = page.getByRole('button', { name: 'Theme mode' });
+    await switcher.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('.switcher-menu')).toBeVisible();
+    await page.keyboard.press('ArrowDown');
+    await expect(page.getByRole('button', { name: 'Light' })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('.switcher-menu')).toBeHidden();
+    await expect(switcher).toBeFocused();
+
+    await page.keyboard.press('Tab');
+    const avatar = page.getByRole('button', { name: 'Profile menu' });
+    await expect(avatar).toBeFocused();
+    expect(await avatar.evaluate((element) => getComputedStyle(element).outlineStyle)).toBe(
+      'solid',
+    );
+    await page.keyboard.press('Enter');
+    await expect(page.locator('.profile-dropdown')).toBeVisible();
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('link', { name: 'My Profile' })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('.profile-dropdown')).toBeHidden();
+    await expect(avatar).toBeFocused();
+
+    const section = page.getByRole('button', { name: 'Quorvel' });
+    await section.focus();
+    await page.keyboard.press('Enter');
+    await expect(section).toHaveAttribute('aria-expanded', 'true');
+    await expect(
+      page.locator('#kt_app_sidebar').getByRole('link', { name: 'Unassigned' }),
+    ).toBeVisible();
+    await page.keyboard.press('Space');
+    await expect(section).toHaveAttribute('aria-expanded', 'false');
+  });
+});

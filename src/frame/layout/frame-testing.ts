@@ -1,0 +1,93 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Routes, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { fakePlatformProviders } from '../../testing/fakes';
+import { translationTables } from '../translations';
+import { LayoutComponent } from './layout.component';
+
+export const TOKEN_KEY = 'v8.2.4-nyync866yp8x1m03';
+
+@Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: '<p>screen</p>',
+})
+class StubScreenComponent {}
+
+const screens = [
+  'dashboard',
+  'dashboard/:part',
+  'complaints',
+  'complaints/view/:id',
+  'complaints/create-new-complaint',
+  'unassigned',
+  'statistic',
+  'filter-complaints',
+  'crafted/account',
+];
+
+const routes: Routes = [
+  { path: 'auth/login', component: StubScreenComponent },
+  {
+    path: '',
+    component: LayoutComponent,
+    children: screens.map((path) => ({ path, component: StubScreenComponent })),
+  },
+];
+
+/** Local storage of a signed-in session, with the given entries on top (null removes one). */
+export function seedStorage(entries: Record<string, string | null> = {}): void {
+  localStorage.clear();
+  const session: Record<string, string | null> = {
+    [TOKEN_KEY]: JSON.stringify('test-token'),
+    current_name: 'Sara Malik',
+    current_email: 'admin@velmora.test',
+    user_type: 'admin',
+    ...entries,
+  };
+  for (const [key, value] of Object.entries(session)) {
+    if (value !== null) {
+      localStorage.setItem(key, value);
+    }
+  }
+}
+
+/** The frame with stand-ins for its screens, opened at an address. */
+export async function openFrame(url: string): Promise<RouterTestingHarness> {
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter(routes),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideTranslateService({ fallbackLang: 'en' }),
+      ...fakePlatformProviders(),
+    ],
+  });
+  const translate = TestBed.inject(TranslateService);
+  for (const { lang, table } of translationTables) {
+    translate.setTranslation(lang, table, true);
+  }
+  translate.use('en');
+  const harness = await RouterTestingHarness.create(url);
+  await harness.fixture.whenStable();
+  return harness;
+}
+
+export function texts(root: ParentNode, selector: string): (string | null)[] {
+  return Array.from(root.querySelectorAll(selector)).map((element) => element.textContent);
+}
+
+export function find<T extends Element = HTMLElement>(root: ParentNode, selector: string): T {
+  const element = root.querySelector<T>(selector);
+  if (!element) {
+    throw new Error(`nothing matches ${selector}`);
+  }
+  return element;
+}
+
+export function pause(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
