@@ -107,6 +107,31 @@ export function replyStatusIs(
   );
 }
 
+/** A paginator number that the back end may send as text; anything else is no number. */
+export function pageNumberOf(value: unknown): number | undefined {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof number === 'number' && Number.isFinite(number) ? number : undefined;
+}
+
+/** One key of an answer, whatever the answer turned out to be (null, text, a list…). */
+export function keyOf(answer: unknown, key: string): unknown {
+  return typeof answer === 'object' && answer !== null && !Array.isArray(answer)
+    ? (answer as Record<string, unknown>)[key]
+    : undefined;
+}
+
+/** A paginator with a list of complaints, keeping only the entries that are records. */
+export function pageOf(value: unknown): ComplaintPage | undefined {
+  const data = keyOf(value, 'data');
+  if (!Array.isArray(data)) {
+    return undefined;
+  }
+  const records = data.filter(
+    (item: unknown): item is Complaint => typeof item === 'object' && item !== null,
+  );
+  return { ...(value as ComplaintPage), data: records };
+}
+
 export interface DashboardAnswer {
   counts?: ComplaintCounts;
   complaints?: Pick<ComplaintPage, 'data'>;
