@@ -57,8 +57,9 @@ export class ComplaintsComponent {
   }
 
   protected gty(page: number): void {
+    const shown = this.page();
     this.page.set(page);
-    this.load(this.selectedstatus(), page);
+    this.load(this.selectedstatus(), page, () => this.page.set(shown));
     this.browser.scrollToTop();
   }
 
@@ -67,7 +68,8 @@ export class ComplaintsComponent {
     return;
   }
 
-  private load(status: string, page = 1): void {
+  /** `kept` puts the pager back when the page asked for does not arrive. */
+  private load(status: string, page = 1, kept: () => void = () => undefined): void {
     this.selectedstatus.set(status);
     this.service
       .getFilterStatsComplaintsStaff(page, status)
@@ -76,6 +78,7 @@ export class ComplaintsComponent {
         next: (answer) => {
           const found = pageOf(keyOf(answer, 'complaints'));
           if (!found) {
+            kept();
             return;
           }
           const total = pageNumberOf(found.total) ?? 0;
@@ -91,8 +94,10 @@ export class ComplaintsComponent {
             }
           }
         },
-        error: (error: unknown) =>
-          console.warn('The complaint list could not be loaded:', describeFailure(error)),
+        error: (error: unknown) => {
+          kept();
+          console.warn('The complaint list could not be loaded:', describeFailure(error));
+        },
       });
   }
 }

@@ -53,11 +53,16 @@ export class UnassignedComplaintsComponent {
   }
 
   protected gty(page: number): void {
+    const shown = this.page();
     this.page.set(page);
-    this.fetch(page, (found) => {
-      this.Complaints.set(found.data);
-      this.browser.scrollToTop();
-    });
+    this.fetch(
+      page,
+      (found) => {
+        this.Complaints.set(found.data);
+        this.browser.scrollToTop();
+      },
+      () => this.page.set(shown),
+    );
   }
 
   protected handleRefresh(): void {
@@ -88,7 +93,12 @@ export class UnassignedComplaintsComponent {
       });
   }
 
-  private fetch(page: number, apply: (found: ComplaintPage) => void): void {
+  /** `kept` puts the pager back when the page asked for does not arrive. */
+  private fetch(
+    page: number,
+    apply: (found: ComplaintPage) => void,
+    kept: () => void = () => undefined,
+  ): void {
     this.service
       .getUnAssignedComplaints(page)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -97,10 +107,14 @@ export class UnassignedComplaintsComponent {
           const found = pageOf(keyOf(answer, 'Unassign Complaints'));
           if (found) {
             apply(found);
+          } else {
+            kept();
           }
         },
-        error: (error: unknown) =>
-          console.warn('The unassigned complaints could not be loaded:', describeFailure(error)),
+        error: (error: unknown) => {
+          kept();
+          console.warn('The unassigned complaints could not be loaded:', describeFailure(error));
+        },
       });
   }
 }
