@@ -1,5 +1,12 @@
 // The stand-in keeps everything in memory so that a test run can put it back to a known
 // starting point with one call instead of restarting the process.
+import {
+  seedComplaints,
+  seedDepartments,
+  seedDepartmentUsers,
+  type ComplaintRecord,
+  type DepartmentRecord,
+} from './data/complaints.ts';
 import { seedUsers, type StaffUser } from './data/users.ts';
 
 export interface DeviceTokenRecord {
@@ -13,6 +20,9 @@ export interface StandinState {
   /** Tokens handed out by sign-in; the fixed per-type tokens are checked separately. */
   issuedTokens: Map<string, string>;
   deviceTokens: DeviceTokenRecord[];
+  complaints: ComplaintRecord[];
+  departments: DepartmentRecord[];
+  departmentUsers: DepartmentRecord[];
 }
 
 // New resource families add their collection here and copy their seed in `freshState`.
@@ -21,6 +31,9 @@ function freshState(): StandinState {
     users: structuredClone([...seedUsers]),
     issuedTokens: new Map(),
     deviceTokens: [],
+    complaints: structuredClone([...seedComplaints]),
+    departments: structuredClone([...seedDepartments]),
+    departmentUsers: structuredClone([...seedDepartmentUsers]),
   };
 }
 

@@ -12,6 +12,20 @@ export const layoutRoutes: Routes = [
         loadChildren: () =>
           import('../complaints/dashboard/dashboard.routes').then((m) => m.dashboardRoutes),
       },
+      {
+        path: 'complaints',
+        loadComponent: () =>
+          import('../complaints/complaints/complaints.component').then(
+            (m) => m.ComplaintsComponent,
+          ),
+      },
+      {
+        path: 'unassigned',
+        loadComponent: () =>
+          import('../complaints/unassigned/unassigned.component').then(
+            (m) => m.UnassignedComplaintsComponent,
+          ),
+      },
       { path: '', redirectTo: '/dashboard', pathMatch: 'full' },
       { path: '**', redirectTo: '/error/404' },
     ],

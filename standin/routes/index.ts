@@ -1,6 +1,11 @@
 // Every resource family is a Fastify plugin mounted under /api; add new ones to this list.
 import type { FastifyPluginAsync } from 'fastify';
 import { authRoutes } from './auth.ts';
+import { complaintRoutes } from './complaints.ts';
 import { notificationRoutes } from './notifications.ts';
 
-export const routeFamilies: readonly FastifyPluginAsync[] = [authRoutes, notificationRoutes];
+export const routeFamilies: readonly FastifyPluginAsync[] = [
+  authRoutes,
+  notificationRoutes,
+  complaintRoutes,
+];

@@ -1,8 +1,162 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router, RouterLink } from '@angular/router';
+import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
+import { DeviceType, describeFailure } from '../../frame/auth.service';
+import { BackButtonRule } from '../../frame/back-button';
+import { BrowserWindow } from '../../frame/browser-window';
+import { CustomTransformPipe } from '../../frame/custom-transform.pipe';
+import { DeviceTokenPoster } from '../../frame/device-token-poster';
+import { FcmService } from '../../frame/fcm.service';
+import { NativeShell } from '../../frame/native-shell';
+import { Complaint, ComplaintCounts, keyOf, pageOf, statusIdForLabel } from '../complaint.models';
+import { ComplaintService } from '../complaint.service';
+import { DashService } from '../dash.service';
+import { EmergencyComponent, QuickComplaintOffer } from '../emergency/emergency.component';
+import { NoticeService } from '../notice.service';
 
+interface Tile {
+  label: string;
+  count: keyof ComplaintCounts;
+  square: string;
+  icon: string;
+}
+
+export const dashboardTiles: readonly Tile[] = [
+  { label: 'NEW', count: 'new', square: 'bg-light-info', icon: 'new' },
+  { label: 'PENDING', count: 'pending_verification', square: 'bg-light-danger', icon: 'pending' },
+  { label: 'RESOLVED', count: 'resolved', square: 'bg-light-success', icon: 'resolved' },
+  { label: 'ASSIGNED', count: 'assigned', square: 'bg-light-primary', icon: 'assigned' },
+  { label: 'INACCURATE', count: 'inaccurate', square: 'bg-light-success', icon: 'inaccurate' },
+  { label: 'DUPLICATE', count: 'duplicate', square: 'bg-light-primary', icon: 'duplicate' },
+  { label: 'HOLD', count: 'hold', square: 'bg-light-info', icon: 'hold' },
+  { label: 'INPROGRESS', count: 'inprogress', square: 'bg-light-danger', icon: 'inprogress' },
+];
+
+const rowBadges: Readonly<Record<string, string>> = {
+  open: 'badge badge-light-success',
+  in_process: 'badge badge-light-primary',
+};
+
+export function dashboardBadge(status: string | null | undefined): string {
+  return status && Object.hasOwn(rowBadges, status) ? rowBadges[status] : 'badge';
+}
+
+/** The first screen after sign-in: counts by status, the active complaints, push registration. */
 @Component({
   selector: 'app-dashboard',
+  imports: [RouterLink, CustomTransformPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<h1 class="visually-hidden">Dashboard</h1>`,
+  templateUrl: './dashboard.component.html',
+  styleUrl: './dashboard.component.scss',
+  host: {
+    '(window:touchstart)': 'onTouchStart($event)',
+    '(window:touchend)': 'onTouchEnd($event)',
+  },
 })
-export class DashboardComponent {}
+export class DashboardComponent {
+  private readonly service = inject(ComplaintService);
+  private readonly router = inject(Router);
+  private readonly browser = inject(BrowserWindow);
+  private readonly shell = inject(NativeShell);
+  private readonly fcm = inject(FcmService);
+  private readonly tokenPoster = inject(DeviceTokenPoster);
+  private readonly modal = inject(NgbModal);
+  private readonly destroyRef = inject(DestroyRef);
+  readonly noticeService = inject(NoticeService);
+  readonly DashService = inject(DashService);
+
+  protected readonly tiles = dashboardTiles;
+  protected readonly badge = dashboardBadge;
+  readonly complaintsStatus = signal<Partial<Record<keyof ComplaintCounts, unknown>> | undefined>(
+    undefined,
+  );
+  readonly complaintsList = signal<readonly Complaint[]>([]);
+  touchStartY = 0;
+  touchEndY = 0;
+  readonly threshold = 50;
+
+  constructor() {
+    this.getComplaints();
+    this.sendFcmToken();
+    inject(BackButtonRule).install();
+  }
+
+  getComplaints(): void {
+    this.service
+      .getAllComplaints(1)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          // Each part of the answer replaces what is shown only when it is there.
+          const counts = keyOf(answer, 'counts');
+          if (typeof counts === 'object' && counts !== null && !Array.isArray(counts)) {
+            this.complaintsStatus.set(counts);
+          }
+          const page = pageOf(keyOf(answer, 'complaints'));
+          if (page) {
+            this.complaintsList.set(page.data);
+          }
+        },
+        error: (error: unknown) =>
+          console.warn('The dashboard could not be loaded:', describeFailure(error)),
+      });
+  }
+
+  StatusSendtoFilter(label: string): void {
+    const id = statusIdForLabel(label);
+    if (id === undefined) {
+      console.log('Status not found');
+      return;
+    }
+    void this.router.navigate(['/filter-complaints'], { queryParams: { s: id } });
+  }
+
+  handleRefresh(): void {
+    this.getComplaints();
+  }
+
+  sendFcmToken(): void {
+    this.fcm.requestPermission();
+    this.tokenPoster.posting(true).pipe(takeUntilDestroyed(this.destroyRef)).subscribe();
+  }
+
+  getDeviceType(): DeviceType {
+    return this.shell.platform();
+  }
+
+  openEmergency(quick: QuickComplaintOffer): void {
+    const ref = this.modal.open(EmergencyComponent, { centered: true, size: 'lg' });
+    (ref.componentInstance as EmergencyComponent).data = quick;
+    const reload = () => this.getComplaints();
+    ref.result.then(reload, reload);
+  }
+
+  protected countOf(tile: Tile): string | null {
+    const value = this.complaintsStatus()?.[tile.count];
+    return typeof value === 'number' || typeof value === 'string' ? String(value) : null;
+  }
+
+  protected openComplaint(complaint: Complaint): void {
+    void this.router.navigate(['/complaints/view', complaint.id]);
+  }
+
+  protected onTouchStart(event: TouchEvent): void {
+    const touch = event.touches[0];
+    if (touch && this.browser.scrollY === 0) {
+      this.touchStartY = touch.clientY;
+    }
+  }
+
+  /** Only the start of the pull must be at the top of the page; the end may be anywhere. */
+  protected onTouchEnd(event: TouchEvent): void {
+    const touch = event.changedTouches[0];
+    if (!touch) {
+      return;
+    }
+    this.touchEndY = touch.clientY;
+    if (this.touchEndY > this.touchStartY && this.touchEndY - this.touchStartY > this.threshold) {
+      this.handleRefresh();
+    }
+  }
+}

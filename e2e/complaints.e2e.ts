@@ -1,0 +1,191 @@
+import { expect, signIn, test } from './fixtures.ts';
+
+test.describe('complaints main road', () => {
+  test('an agent signs in, sees the counts, pages the list, filters and assigns one', async ({
+    page,
+    standin,
+  }) => {
+    await signIn(page, 'agent');
+    await expect(page).toHaveURL(/\/dashboard$/);
+    const newTile = page.getByRole('button', { name: /NEW/ }).first();
+    await expect(newTile).toContainText(/\d+\s*NEW/);
+    await expect(page.getByRole('button', { name: /INPROGRESS/ })).toContainText(/\d+/);
+    await expect(page.getByRole('row')).not.toHaveCount(1);
+    expect(await standin.requests('complaints/appcomplaint/', 'GET')).toHaveLength(1);
+
+    await page.goto('/complaints');
+    await expect(page.getByRole('heading', { name: 'Complaints' })).toBeVisible();
+    await expect(page.getByText(/^\d+ Complaints found\.$/)).toBeVisible();
+    await expect(page.getByLabel('Filter Complaints')).toHaveValue('10');
+    const cards = page.locator('app-complaint-card');
+    await expect(cards).toHaveCount(20);
+    const firstOnPage1 = await cards.first().getByRole('heading').innerText();
+
+    await standin.clearLog();
+    await page.getByRole('button', { name: '2', exact: true }).click();
+    await expect(cards.first().getByRole('heading')).not.toHaveText(firstOnPage1);
+    const [second] = await standin.requests('complaints/filter', 'GET');
+    expect(second.query).toEqual({ status: '10', page: '2' });
+    expect(second.headers['authorization']).toMatch(/^Bearer standin-token-agent-/);
+    await expect(page.getByRole('button', { name: '2', exact: true })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
+
+    await page.getByRole('button', { name: 'Previous' }).click();
+    await expect(cards.first().getByRole('heading')).toHaveText(firstOnPage1);
+    await expect(page.getByText(/^\d+ Complaints found\.$/)).toBeVisible();
+
+    await standin.clearLog();
+    await page.getByLabel('Filter Complaints').selectOption('CLOSED COMPLAINTS');
+    await expect(cards.first()).toContainText('CLOSED');
+    const [closed] = await standin.requests('complaints/filter', 'GET');
+    expect(closed.query).toEqual({ status: '3', page: '1' });
+    await expect(page.getByText('8 Complaints found.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Next' })).toBeDisabled();
+
+    await page.getByLabel('Filter Complaints').selectOption('ALL COMPLAINTS');
+    await expect(page.getByText('84 Complaints found.')).toBeVisible();
+
+    await cards.first().getByRole('link', { name: 'View Details' }).click();
+    await expect(page).toHaveURL(/\/complaints\/view\/\d+$|\/error\/404$/);
+
+    await page.goto('/unassigned');
+    await expect(page.getByRole('heading', { name: 'Unassigned Complaints' })).toBeVisible();
+    const open = page.locator('app-complaint-card');
+    await expect(open).toHaveCount(20);
+    await expect(open.first().getByRole('link')).toHaveCount(0);
+    const taken = await open.first().getByRole('heading').innerText();
+    await open.first().getByRole('button', { name: 'Assign to Me' }).click();
+    await expect(page.getByText('Complaint assigned to you successfully.')).toBeVisible();
+    await expect(page).toHaveURL(/\/complaints$/);
+    const [assign] = await standin.requests('complaints/assigntome', 'POST');
+    expect(assign.body).toEqual([['complaint_id', String(1058)]]);
+
+    await page.goto('/unassigned');
+    await expect(open.first().getByRole('heading')).not.toHaveText(taken);
+  });
+
+  test('a department user sees no New Complaint button; an admin does', async ({
+    page,
+    signedInAs,
+  }) => {
+    await signedInAs('department');
+    await page.goto('/complaints');
+    await expect(page.locator('app-complaint-card').first()).toBeVisible();
+    await expect(page.getByRole('link', { name: 'New Complaint' })).toHaveCount(0);
+    await page.evaluate(() => localStorage.setItem('user_type', 'admin'));
+    await page.reload();
+    await expect(page.getByRole('link', { name: 'New Complaint' })).toHaveAttribute(
+      'href',
+      '/complaints/create-new-complaint',
+    );
+  });
+
+  test('a dashboard tile opens the filter page with its status id', async ({
+    page,
+    signedInAs,
+  }) => {
+    await signedInAs('agent');
+    await page.goto('/dashboard');
+    await page.getByRole('button', { name: /HOLD/ }).click();
+    await expect(page).toHaveURL(/\/filter-complaints\?s=6$|\/error\/404$/);
+  });
+});
+
+test.describe('a failing back end', () => {
+  const failures = [
+    ['HTTP 500', { status: 500 }],
+    ['an HTML page', { status: 200, body: 'html' }],
+    ['an answer without its key', { status: 200, body: { message: 'ok' } }],
+    ['a dropped connection', { drop: true }],
+  ] as const;
+
+  for (const [what, failure] of failures) {
+    test(`${what} on paging keeps the page shown`, async ({ page, signedInAs, standin, guard }) => {
+      guard.allowFailedRequests();
+      await signedInAs('agent');
+      await page.goto('/complaints');
+      const cards = page.locator('app-complaint-card');
+      await expect(cards).toHaveCount(20);
+      const first = await cards.first().getByRole('heading').innerText();
+      // No limit: the browser itself retries a GET whose connection dropped.
+      await standin.fail({ path: 'complaints/filter', ...failure });
+      await page.getByRole('button', { name: '2', exact: true }).click();
+      await expect
+        .poll(async () => (await standin.requests('complaints/filter')).length)
+        .toBeGreaterThanOrEqual(2);
+      await expect(cards).toHaveCount(20);
+      await expect(cards.first().getByRole('heading')).toHaveText(first);
+      await expect(page.getByRole('button', { name: '1', exact: true })).toHaveAttribute(
+        'aria-current',
+        'page',
+      );
+      await expect(page.getByRole('heading', { name: 'Complaints' })).toBeVisible();
+    });
+
+    test(`${what} on the dashboard and the unassigned list breaks nothing`, async ({
+      page,
+      signedInAs,
+      standin,
+      guard,
+    }) => {
+      guard.allowFailedRequests();
+      await signedInAs('agent');
+      await standin.fail({ path: 'complaints/appcomplaint/', ...failure });
+      await standin.fail({ path: 'complaints/getunassigncomplaint/', ...failure });
+      await page.goto('/dashboard');
+      await expect(page.getByRole('heading', { name: 'Complaints' })).toBeVisible();
+      await expect
+        .poll(async () => (await standin.requests('complaints/appcomplaint/')).length)
+        .toBeGreaterThanOrEqual(1);
+      await expect(page.getByRole('button', { name: /NEW/ }).first()).toHaveText(/^\s*NEW\s*$/);
+      await page.goto('/unassigned');
+      await expect(page.getByRole('heading', { name: 'Unassigned Complaints' })).toBeVisible();
+      await expect(page.locator('app-complaint-card')).toHaveCount(0);
+    });
+  }
+
+  test('a slow page answer lands when it arrives', async ({ page, signedInAs, standin }) => {
+    await signedInAs('agent');
+    await standin.fail({ path: 'complaints/filter', delayMs: 1200, times: 1 });
+    await page.goto('/complaints');
+    await expect(page.getByRole('heading', { name: 'Complaints' })).toBeVisible();
+    await expect(page.locator('app-complaint-card')).toHaveCount(20);
+  });
+
+  test('Assign to Me on HTTP 500 says so and stays', async ({
+    page,
+    signedInAs,
+    standin,
+    guard,
+  }) => {
+    guard.allowFailedRequests();
+    await signedInAs('agent');
+    await page.goto('/unassigned');
+    await standin.fail({ path: 'complaints/assigntome', status: 500, body: 'html' });
+    await page.getByRole('button', { name: 'Assign to Me' }).first().click();
+    await expect(page.getByText('Failed to Assign.')).toBeVisible();
+    await expect(page).toHaveURL(/\/unassigned$/);
+  });
+});
+
+test.describe('screens', () => {
+  for (const width of [375, 1280]) {
+    for (const scheme of ['light', 'dark'] as const) {
+      test(`look at ${width} px, ${scheme}`, async ({ page, signedInAs }) => {
+        await page.emulateMedia({ colorScheme: scheme });
+        await page.setViewportSize({ width, height: 900 });
+        await signedInAs('agent');
+        for (const screen of ['dashboard', 'complaints', 'unassigned']) {
+          await page.goto(`/${screen}`);
+          await expect(page.locator('app-complaint-card, tbody tr').first()).toBeVisible();
+          await page.screenshot({
+            path: `/tmp/shots/${screen}-${width}-${scheme}.png`,
+            fullPage: true,
+          });
+        }
+      });
+    }
+  }
+});

@@ -1,0 +1,29 @@
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { CustomTransformPipe } from '../../frame/custom-transform.pipe';
+import { Complaint, badgeClass } from '../complaint.models';
+
+/**
+ * One complaint of a list page. As a link card it opens the complaint; as an unassigned card it
+ * is not a link and offers "Assign to Me" instead.
+ */
+@Component({
+  selector: 'app-complaint-card',
+  imports: [RouterLink, CustomTransformPipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './complaint-card.component.html',
+  styleUrl: './complaint-card.component.scss',
+  host: { class: 'col-12 col-sm-6', '[class.mb-25-custom]': 'last()' },
+})
+export class ComplaintCardComponent {
+  readonly complaint = input.required<Complaint>();
+  readonly last = input(false);
+  readonly assignable = input(false);
+  readonly busy = input(false);
+  readonly assign = output<Complaint>();
+
+  protected readonly link = computed(() => ['/complaints/view', this.complaint().id]);
+  protected readonly badge = computed(() =>
+    badgeClass(this.assignable() ? 'log' : 'card', this.complaint().complaint_status),
+  );
+}

@@ -1,0 +1,41 @@
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+
+const MAX_LINKS = 7;
+
+/** Up to seven page numbers around the current page, as the usual pager shows them. */
+export function pageLinks(page: number, itemsPerPage: number, totalItems: number): number[] {
+  const count = Math.max(1, Math.ceil(totalItems / Math.max(1, itemsPerPage)));
+  const first = Math.max(1, Math.min(page - Math.floor(MAX_LINKS / 2), count - MAX_LINKS + 1));
+  const last = Math.min(count, first + MAX_LINKS - 1);
+  return Array.from({ length: last - first + 1 }, (_, i) => first + i);
+}
+
+/**
+ * The list pager: "Previous", "Next" and at most seven page links over server-side pages. Drawn
+ * here with the stylesheet's pagination classes; the kit's pager component would add its
+ * template machinery to the start-up bundle.
+ */
+@Component({
+  selector: 'app-complaint-pager',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './complaint-pager.component.html',
+})
+export class ComplaintPagerComponent {
+  readonly page = input.required<number>();
+  readonly itemsPerPage = input.required<number>();
+  readonly totalItems = input.required<number>();
+  readonly pageChange = output<number>();
+
+  protected readonly links = computed(() =>
+    pageLinks(this.page(), this.itemsPerPage(), this.totalItems()),
+  );
+  protected readonly pageCount = computed(() =>
+    Math.max(1, Math.ceil(this.totalItems() / Math.max(1, this.itemsPerPage()))),
+  );
+
+  protected go(page: number): void {
+    if (page >= 1 && page <= this.pageCount() && page !== this.page()) {
+      this.pageChange.emit(page);
+    }
+  }
+}

@@ -1,0 +1,103 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { RouterLink } from '@angular/router';
+import { describeFailure } from '../../frame/auth.service';
+import { BrowserStorage } from '../../frame/browser-storage';
+import { BrowserWindow } from '../../frame/browser-window';
+import { SwipeToRefreshDirective } from '../../frame/swipe-to-refresh.directive';
+import { CustomToaster } from '../../frame/toast/custom-toaster';
+import { ComplaintCardComponent } from '../complaint-card/complaint-card.component';
+import { Complaint, keyOf, pageNumberOf, pageOf } from '../complaint.models';
+import { ComplaintPagerComponent } from '../complaint-pager/complaint-pager.component';
+import { ComplaintService } from '../complaint.service';
+
+export const listFilterOptions: readonly { value: string; label: string }[] = [
+  { value: '0', label: 'ALL COMPLAINTS' },
+  { value: '10', label: 'ACTIVE COMPLAINTS' },
+  { value: '3', label: 'CLOSED COMPLAINTS' },
+];
+
+/** The staff's working list: all, active or closed complaints, one server page at a time. */
+@Component({
+  selector: 'app-complaints',
+  imports: [
+    ReactiveFormsModule,
+    RouterLink,
+    ComplaintCardComponent,
+    ComplaintPagerComponent,
+    SwipeToRefreshDirective,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './complaints.component.html',
+  styleUrl: './complaints.component.scss',
+})
+export class ComplaintsComponent {
+  private readonly service = inject(ComplaintService);
+  private readonly toaster = inject(CustomToaster);
+  private readonly browser = inject(BrowserWindow);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly options = listFilterOptions;
+  protected readonly usertype = inject(BrowserStorage).get('user_type');
+  protected readonly Complaints = signal<readonly Complaint[]>([]);
+  protected readonly page = signal(1);
+  protected readonly itemsPerPage = signal(20);
+  protected readonly totalItems = signal(0);
+  protected readonly selectedstatus = signal('10');
+  protected readonly filters = new FormControl('10', { nonNullable: true });
+
+  constructor() {
+    this.load('10');
+  }
+
+  protected onFilterChange(): void {
+    this.page.set(1);
+    this.load(this.filters.value, 1);
+  }
+
+  protected gty(page: number): void {
+    const shown = this.page();
+    this.page.set(page);
+    this.load(this.selectedstatus(), page, () => this.page.set(shown));
+    this.browser.scrollToTop();
+  }
+
+  /** The gesture is wired on this screen as on the others, but the list does not reload on it. */
+  protected handleRefresh(): void {
+    return;
+  }
+
+  /** `kept` puts the pager back when the page asked for does not arrive. */
+  private load(status: string, page = 1, kept: () => void = () => undefined): void {
+    this.selectedstatus.set(status);
+    this.service
+      .getFilterStatsComplaintsStaff(page, status)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          const found = pageOf(keyOf(answer, 'complaints'));
+          if (!found) {
+            kept();
+            return;
+          }
+          const total = pageNumberOf(found.total) ?? 0;
+          this.Complaints.set(found.data);
+          this.totalItems.set(total);
+          this.page.set(pageNumberOf(found.current_page) ?? page);
+          this.itemsPerPage.set(pageNumberOf(found.per_page) || this.itemsPerPage());
+          if (page === 1) {
+            if (total === 0) {
+              this.toaster.Error('No Complaint found.');
+            } else {
+              this.toaster.Success(`${total} Complaints found.`);
+            }
+          }
+        },
+        error: (error: unknown) => {
+          kept();
+          console.warn('The complaint list could not be loaded:', describeFailure(error));
+        },
+      });
+  }
+}

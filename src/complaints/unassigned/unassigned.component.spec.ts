@@ -1,0 +1,142 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { ToastService } from '../../frame/toast/toast.service';
+import { FakeBrowserWindow, fakePlatformProviders } from '../../testing/fakes';
+import { UnassignedComplaintsComponent } from './unassigned.component';
+
+const TOKEN_KEY = 'v8.2.4-nyync866yp8x1m03';
+const url = (page: number) => `/api/complaints/getunassigncomplaint/?page=${page}`;
+
+function answer(page: number, total = 45) {
+  return {
+    'Unassign Complaints': {
+      data: [
+        {
+          id: page * 10,
+          complaint_title: `Open ${page}`,
+          complaint_status: 'open',
+          complaint_date: '2026-12-01',
+          department: { name: 'Gas' },
+        },
+      ],
+      total,
+      per_page: 20,
+      current_page: page,
+    },
+  };
+}
+
+function touch(type: 'touchstart' | 'touchend', clientY: number): Event {
+  const list = [{ clientY }];
+  return Object.assign(new Event(type), { touches: list, changedTouches: list });
+}
+
+describe('UnassignedComplaintsComponent', () => {
+  let http: HttpTestingController;
+  let fixture: ComponentFixture<UnassignedComplaintsComponent>;
+  let navigate: ReturnType<typeof vi.spyOn>;
+
+  const element = () => fixture.nativeElement as HTMLElement;
+  const titles = () => [...element().querySelectorAll('h3')].map((h) => h.textContent?.trim());
+  const current = () => element().querySelector('[aria-current="page"]')?.textContent?.trim();
+  const toastTexts = () =>
+    TestBed.inject(ToastService)
+      .toasts()
+      .map((t) => `${t.kind}: ${t.text}`);
+
+  async function flush(requested: string, body: object): Promise<void> {
+    http.expectOne(requested).flush(body);
+    await fixture.whenStable();
+  }
+
+  beforeEach(async () => {
+    localStorage.clear();
+    localStorage.setItem(TOKEN_KEY, JSON.stringify('tok-1'));
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideRouter([]),
+        ...fakePlatformProviders(),
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+    fixture = TestBed.createComponent(UnassignedComplaintsComponent);
+    await fixture.whenStable();
+    await flush(url(1), answer(1));
+  });
+
+  afterEach(() => http.verify());
+
+  it('shows cards without links, with the log badge set and no toast', () => {
+    expect(titles()).toEqual(['Open 1']);
+    expect(element().querySelector('app-complaint-card a')).toBeNull();
+    expect(element().querySelector('.badge')?.className).toBe('badge badge-light-warning');
+    expect(toastTexts()).toEqual([]);
+  });
+
+  it('pages, scrolls to the top, and a pull from the top loads page 1 again', async () => {
+    const pager = () => [...element().querySelectorAll<HTMLButtonElement>('nav .page-link')];
+    pager()
+      .find((b) => b.textContent?.trim() === '3')
+      ?.click();
+    await fixture.whenStable();
+    await flush(url(3), answer(3));
+    expect(titles()).toEqual(['Open 3']);
+    expect(current()).toBe('3');
+    expect(TestBed.inject(FakeBrowserWindow).scrolledToTop).toBe(1);
+
+    window.dispatchEvent(touch('touchstart', 10));
+    window.dispatchEvent(touch('touchend', 90));
+    await fixture.whenStable();
+    await flush(url(1), answer(1));
+    expect(current()).toBe('1');
+    expect(titles()).toEqual(['Open 1']);
+  });
+
+  const outcomes: [
+    string,
+    (r: ReturnType<HttpTestingController['expectOne']>) => void,
+    string,
+    boolean,
+  ][] = [
+    [
+      'status 200',
+      (r) => r.flush({ status: 200, message: 'Assigned.' }),
+      'success: Assigned.',
+      true,
+    ],
+    ['status "200"', (r) => r.flush({ status: '200', message: 'Taken.' }), 'success: Taken.', true],
+    [
+      'status 400',
+      (r) => r.flush({ status: 400, message: 'Already taken' }),
+      'error: Faied to Assign.',
+      false,
+    ],
+    [
+      'HTTP 500',
+      (r) => r.flush('', { status: 500, statusText: 'Server Error' }),
+      'error: Failed to Assign.',
+      false,
+    ],
+  ];
+  for (const [what, reply, toast, opened] of outcomes) {
+    it(`Assign to Me with ${what} shows "${toast}"`, async () => {
+      element().querySelector<HTMLButtonElement>('button.assign')?.click();
+      await fixture.whenStable();
+      const request = http.expectOne('/api/complaints/assigntome');
+      expect([...(request.request.body as FormData).entries()]).toEqual([['complaint_id', '10']]);
+      reply(request);
+      await fixture.whenStable();
+      expect(toastTexts()).toEqual([toast]);
+      if (opened) {
+        expect(navigate).toHaveBeenCalledWith(['/complaints']);
+      } else {
+        expect(navigate).not.toHaveBeenCalled();
+      }
+    });
+  }
+});

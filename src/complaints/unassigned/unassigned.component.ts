@@ -1,0 +1,120 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { describeFailure } from '../../frame/auth.service';
+import { BrowserWindow } from '../../frame/browser-window';
+import { SwipeToRefreshDirective } from '../../frame/swipe-to-refresh.directive';
+import { CustomToaster } from '../../frame/toast/custom-toaster';
+import { ComplaintCardComponent } from '../complaint-card/complaint-card.component';
+import {
+  Complaint,
+  ComplaintPage,
+  keyOf,
+  pageNumberOf,
+  pageOf,
+  replyStatusIs,
+} from '../complaint.models';
+import { ComplaintPagerComponent } from '../complaint-pager/complaint-pager.component';
+import { ComplaintService } from '../complaint.service';
+
+/** Complaints nobody has taken yet, each with "Assign to Me". */
+@Component({
+  selector: 'app-unassigned',
+  imports: [ComplaintCardComponent, ComplaintPagerComponent, SwipeToRefreshDirective],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './unassigned.component.html',
+  styleUrl: '../complaints/complaints.component.scss',
+})
+export class UnassignedComplaintsComponent {
+  private readonly service = inject(ComplaintService);
+  private readonly toaster = inject(CustomToaster);
+  private readonly browser = inject(BrowserWindow);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly Complaints = signal<readonly Complaint[]>([]);
+  protected readonly page = signal(1);
+  protected readonly itemsPerPage = signal(20);
+  protected readonly totalItems = signal(0);
+  /** The complaint whose assignment is on its way; its button waits for the answer. */
+  protected readonly assigning = signal<number | null>(null);
+
+  constructor() {
+    this.getUnassignedComplaints();
+  }
+
+  protected getUnassignedComplaints(): void {
+    this.fetch(1, (found) => {
+      this.Complaints.set(found.data);
+      this.totalItems.set(pageNumberOf(found.total) ?? 0);
+      this.itemsPerPage.set(pageNumberOf(found.per_page) || this.itemsPerPage());
+      this.page.set(1);
+    });
+  }
+
+  protected gty(page: number): void {
+    const shown = this.page();
+    this.page.set(page);
+    this.fetch(
+      page,
+      (found) => {
+        this.Complaints.set(found.data);
+        this.browser.scrollToTop();
+      },
+      () => this.page.set(shown),
+    );
+  }
+
+  protected handleRefresh(): void {
+    this.getUnassignedComplaints();
+  }
+
+  protected AssignToMe(complaint: Complaint): void {
+    const form = new FormData();
+    form.append('complaint_id', String(complaint.id));
+    this.assigning.set(complaint.id);
+    this.service
+      .AssignToMe(form)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          this.assigning.set(null);
+          if (replyStatusIs(reply, 200)) {
+            this.toaster.Success(String(keyOf(reply, 'message') ?? ''));
+            void this.router.navigate(['/complaints']);
+          } else {
+            this.toaster.Error('Faied to Assign.');
+          }
+        },
+        error: () => {
+          this.assigning.set(null);
+          this.toaster.Error('Failed to Assign.');
+        },
+      });
+  }
+
+  /** `kept` puts the pager back when the page asked for does not arrive. */
+  private fetch(
+    page: number,
+    apply: (found: ComplaintPage) => void,
+    kept: () => void = () => undefined,
+  ): void {
+    this.service
+      .getUnAssignedComplaints(page)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          const found = pageOf(keyOf(answer, 'Unassign Complaints'));
+          if (found) {
+            apply(found);
+          } else {
+            kept();
+          }
+        },
+        error: (error: unknown) => {
+          kept();
+          console.warn('The unassigned complaints could not be loaded:', describeFailure(error));
+        },
+      });
+  }
+}
