@@ -1,10 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
-import { spawn, type ChildProcess } from 'node:child_process';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const distDir = join(root, 'dist', 'velmora-staff-portal', 'browser');
+import { startStandin } from './launch.ts';
 
 export const TOKEN_KEY = 'v8.2.4-nyync866yp8x1m03';
 
@@ -76,25 +71,6 @@ export class Standin {
   async reset(): Promise<void> {
     await this.control('POST', 'reset');
   }
-}
-
-function startStandin(port: number): Promise<{ child: ChildProcess; url: string }> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(
-      process.execPath,
-      [join(root, 'standin', 'main.ts'), '--port', String(port), '--static', distDir],
-      { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
-    );
-    let output = '';
-    child.stdout?.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /listening on (http:\/\/\S+)/.exec(output);
-      if (match) {
-        resolve({ child, url: match[1] });
-      }
-    });
-    child.on('exit', (code) => reject(new Error(`stand-in exited early (${code}): ${output}`)));
-  });
 }
 
 /**

@@ -1,20 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
-
-/** Debian's chromium, or the browser a setting names; Playwright never downloads one here. */
-function chromiumPath(): string {
-  const given = process.env['CHROMIUM_PATH'];
-  if (given) {
-    return given;
-  }
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-      encoding: 'utf8',
-    }).trim();
-  } catch {
-    throw new Error('No chromium on PATH; install it or set CHROMIUM_PATH.');
-  }
-}
+import { chromiumPath } from './launch.ts';
 
 export default defineConfig({
   testDir: '.',

@@ -136,6 +136,9 @@ test.describe('sessions and addresses', () => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/auth\/login$/);
     await expect(page.getByRole('img', { name: 'Logo' })).toBeVisible();
+    // Outside the frame the start page's own title stays, two blanks before the hyphen.
+    // document.title and toHaveText collapse blanks, so the element's raw text is compared.
+    expect(await page.locator('head > title').textContent()).toBe('Staff Portal  - Velmora');
   });
 
   test('the site root with a token opens the dashboard, and the sign-in page sends it back', async ({

@@ -1,12 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { ToastService } from '../../frame/toast/toast.service';
-import { FakeBrowserWindow, fakePlatformProviders } from '../../testing/fakes';
+import { FakeBrowserWindow } from '../../testing/fakes';
 import { ComplaintsComponent } from './complaints.component';
+import { setUpSignedInScreen } from '../../testing/screen-testing';
 
-const TOKEN_KEY = 'v8.2.4-nyync866yp8x1m03';
 const url = (status: string, page: number) =>
   `/api/complaints/filter?status=${status}&page=${page}`;
 
@@ -54,17 +52,7 @@ describe('ComplaintsComponent', () => {
   }
 
   beforeEach(() => {
-    localStorage.clear();
-    localStorage.setItem(TOKEN_KEY, JSON.stringify('tok-1'));
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        ...fakePlatformProviders(),
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    http = setUpSignedInScreen();
     toasts = TestBed.inject(ToastService);
   });
 

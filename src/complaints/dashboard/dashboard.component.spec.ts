@@ -1,12 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Router } from '@angular/router';
 import { FcmService } from '../../frame/fcm.service';
-import { FakeBrowserWindow, FakeNativeShell, fakePlatformProviders } from '../../testing/fakes';
+import { FakeBrowserWindow, FakeNativeShell } from '../../testing/fakes';
 import { DashboardComponent } from './dashboard.component';
+import { setUpSignedInScreen } from '../../testing/screen-testing';
 
-const TOKEN_KEY = 'v8.2.4-nyync866yp8x1m03';
 const LOAD = '/api/complaints/appcomplaint/?page=1';
 const POST = '/api/notifications/update-device-token';
 
@@ -61,17 +60,7 @@ describe('DashboardComponent', () => {
   }
 
   beforeEach(() => {
-    localStorage.clear();
-    localStorage.setItem(TOKEN_KEY, JSON.stringify('tok-1'));
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        ...fakePlatformProviders(),
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    http = setUpSignedInScreen();
     navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
     vi.spyOn(TestBed.inject(FcmService), 'requestPermission').mockImplementation(() => undefined);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -23,14 +23,19 @@ interface Tile {
 }
 
 export const dashboardTiles: readonly Tile[] = [
-  { label: 'NEW', count: 'new', square: 'bg-light-info', icon: 'new' },
-  { label: 'PENDING', count: 'pending_verification', square: 'bg-light-danger', icon: 'pending' },
-  { label: 'RESOLVED', count: 'resolved', square: 'bg-light-success', icon: 'resolved' },
-  { label: 'ASSIGNED', count: 'assigned', square: 'bg-light-primary', icon: 'assigned' },
-  { label: 'INACCURATE', count: 'inaccurate', square: 'bg-light-success', icon: 'inaccurate' },
-  { label: 'DUPLICATE', count: 'duplicate', square: 'bg-light-primary', icon: 'duplicate' },
-  { label: 'HOLD', count: 'hold', square: 'bg-light-info', icon: 'hold' },
-  { label: 'INPROGRESS', count: 'inprogress', square: 'bg-light-danger', icon: 'inprogress' },
+  { label: 'NEW', count: 'new', square: 'bg-light-info', icon: 'open.png' },
+  {
+    label: 'PENDING',
+    count: 'pending_verification',
+    square: 'bg-light-danger',
+    icon: 'in-process.png',
+  },
+  { label: 'RESOLVED', count: 'resolved', square: 'bg-light-success', icon: 'in-process.png' },
+  { label: 'ASSIGNED', count: 'assigned', square: 'bg-light-primary', icon: 'closed.png' },
+  { label: 'INACCURATE', count: 'inaccurate', square: 'bg-light-success', icon: 'complete.png' },
+  { label: 'DUPLICATE', count: 'duplicate', square: 'bg-light-primary', icon: 'closed.png' },
+  { label: 'HOLD', count: 'hold', square: 'bg-light-info', icon: 'open.png' },
+  { label: 'INPROGRESS', count: 'inprogress', square: 'bg-light-danger', icon: 'in-process.png' },
 ];
 
 const rowBadges: Readonly<Record<string, string>> = {

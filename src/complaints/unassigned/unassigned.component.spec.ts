@@ -1,12 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Router } from '@angular/router';
 import { ToastService } from '../../frame/toast/toast.service';
-import { FakeBrowserWindow, fakePlatformProviders } from '../../testing/fakes';
+import { FakeBrowserWindow } from '../../testing/fakes';
 import { UnassignedComplaintsComponent } from './unassigned.component';
+import { setUpSignedInScreen } from '../../testing/screen-testing';
 
-const TOKEN_KEY = 'v8.2.4-nyync866yp8x1m03';
 const url = (page: number) => `/api/complaints/getunassigncomplaint/?page=${page}`;
 
 function answer(page: number, total = 45) {
@@ -52,17 +51,7 @@ describe('UnassignedComplaintsComponent', () => {
   }
 
   beforeEach(async () => {
-    localStorage.clear();
-    localStorage.setItem(TOKEN_KEY, JSON.stringify('tok-1'));
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        ...fakePlatformProviders(),
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    http = setUpSignedInScreen();
     navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
     fixture = TestBed.createComponent(UnassignedComplaintsComponent);
     await fixture.whenStable();
