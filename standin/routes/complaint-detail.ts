@@ -115,7 +115,7 @@ export const complaintDetailRoutes: FastifyPluginAsync = async (app) => {
     complaint.complaint_status = wanted;
     if (wanted === 'closed') complaint.is_closed = 1;
     addLog(complaint, wanted, `Status changed to ${wanted} by ${user.name}`);
-    return { status: 200, message: 'Complaint status updated successfully.' };
+    return { status: 200, message: `Complaint status changed to ${wanted}.` };
   });
 
   app.post('/complaints/referto', { preHandler: authenticated }, async (request, reply) => {

@@ -13,6 +13,7 @@ import { ActivatedRoute } from '@angular/router';
 import { Observable } from 'rxjs';
 import { describeFailure } from '../../frame/auth.service';
 import { BrowserStorage } from '../../frame/browser-storage';
+import { BusyLabelComponent } from '../../frame/busy-label.component';
 import { CustomTransformPipe } from '../../frame/custom-transform.pipe';
 import { DropdownDirective } from '../../frame/layout/dropdown.directive';
 import { SwipeToRefreshDirective } from '../../frame/swipe-to-refresh.directive';
@@ -56,6 +57,7 @@ interface Outcomes {
   selector: 'app-viewcomplaint',
   imports: [
     ReactiveFormsModule,
+    BusyLabelComponent,
     CustomTransformPipe,
     DropdownDirective,
     StatusMenuComponent,
