@@ -14,7 +14,9 @@ test.describe('complaints main road', () => {
     expect(await standin.requests('complaints/appcomplaint/', 'GET')).toHaveLength(1);
 
     await page.goto('/complaints');
-    await expect(page.getByRole('heading', { name: 'Complaints' })).toBeVisible();
+    await expect(
+      page.locator('app-complaints').getByRole('heading', { name: 'Complaints' }),
+    ).toBeVisible();
     await expect(page.getByText(/^\d+ Complaints found\.$/)).toBeVisible();
     await expect(page.getByLabel('Filter Complaints')).toHaveValue('10');
     const cards = page.locator('app-complaint-card');
@@ -121,7 +123,9 @@ test.describe('a failing back end', () => {
         'aria-current',
         'page',
       );
-      await expect(page.getByRole('heading', { name: 'Complaints' })).toBeVisible();
+      await expect(
+        page.locator('app-complaints').getByRole('heading', { name: 'Complaints' }),
+      ).toBeVisible();
     });
 
     test(`${what} on the dashboard and the unassigned list breaks nothing`, async ({
@@ -135,7 +139,9 @@ test.describe('a failing back end', () => {
       await standin.fail({ path: 'complaints/appcomplaint/', ...failure });
       await standin.fail({ path: 'complaints/getunassigncomplaint/', ...failure });
       await page.goto('/dashboard');
-      await expect(page.getByRole('heading', { name: 'Complaints' })).toBeVisible();
+      await expect(
+        page.locator('app-dashboard').getByRole('heading', { name: 'Complaints' }),
+      ).toBeVisible();
       await expect
         .poll(async () => (await standin.requests('complaints/appcomplaint/')).length)
         .toBeGreaterThanOrEqual(1);
@@ -150,7 +156,9 @@ test.describe('a failing back end', () => {
     await signedInAs('agent');
     await standin.fail({ path: 'complaints/filter', delayMs: 1200, times: 1 });
     await page.goto('/complaints');
-    await expect(page.getByRole('heading', { name: 'Complaints' })).toBeVisible();
+    await expect(
+      page.locator('app-complaints').getByRole('heading', { name: 'Complaints' }),
+    ).toBeVisible();
     await expect(page.locator('app-complaint-card')).toHaveCount(20);
   });
 
