@@ -1,4 +1,9 @@
+import type { Page } from '@playwright/test';
 import { expect, signIn, test } from './fixtures.ts';
+
+/** The screen's own heading; the toolbar above it shows the same page title. */
+const listHeading = (page: Page) =>
+  page.locator('#kt_app_content').getByRole('heading', { name: 'Complaints' });
 
 test.describe('complaints main road', () => {
   test('an agent signs in, sees the counts, pages the list, filters and assigns one', async ({
@@ -14,9 +19,7 @@ test.describe('complaints main road', () => {
     expect(await standin.requests('complaints/appcomplaint/', 'GET')).toHaveLength(1);
 
     await page.goto('/complaints');
-    await expect(
-      page.locator('app-complaints').getByRole('heading', { name: 'Complaints' }),
-    ).toBeVisible();
+    await expect(listHeading(page)).toBeVisible();
     await expect(page.getByText(/^\d+ Complaints found\.$/)).toBeVisible();
     await expect(page.getByLabel('Filter Complaints')).toHaveValue('10');
     const cards = page.locator('app-complaint-card');
@@ -123,9 +126,7 @@ test.describe('a failing back end', () => {
         'aria-current',
         'page',
       );
-      await expect(
-        page.locator('app-complaints').getByRole('heading', { name: 'Complaints' }),
-      ).toBeVisible();
+      await expect(listHeading(page)).toBeVisible();
     });
 
     test(`${what} on the dashboard and the unassigned list breaks nothing`, async ({
@@ -139,9 +140,7 @@ test.describe('a failing back end', () => {
       await standin.fail({ path: 'complaints/appcomplaint/', ...failure });
       await standin.fail({ path: 'complaints/getunassigncomplaint/', ...failure });
       await page.goto('/dashboard');
-      await expect(
-        page.locator('app-dashboard').getByRole('heading', { name: 'Complaints' }),
-      ).toBeVisible();
+      await expect(listHeading(page)).toBeVisible();
       await expect
         .poll(async () => (await standin.requests('complaints/appcomplaint/')).length)
         .toBeGreaterThanOrEqual(1);
@@ -156,9 +155,7 @@ test.describe('a failing back end', () => {
     await signedInAs('agent');
     await standin.fail({ path: 'complaints/filter', delayMs: 1200, times: 1 });
     await page.goto('/complaints');
-    await expect(
-      page.locator('app-complaints').getByRole('heading', { name: 'Complaints' }),
-    ).toBeVisible();
+    await expect(listHeading(page)).toBeVisible();
     await expect(page.locator('app-complaint-card')).toHaveCount(20);
   });
 

@@ -3,13 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { FcmService } from '../../frame/fcm.service';
-import {
-  FakeBrowserWindow,
-  FakeNativeShell,
-  fakePlatformProviders,
-  touch,
-} from '../../testing/fakes';
-import { itemLines } from '../../testing/screen';
+import { FakeBrowserWindow, FakeNativeShell, fakePlatformProviders } from '../../testing/fakes';
 import { DashboardComponent } from './dashboard.component';
 
 const TOKEN_KEY = 'v8.2.4-nyync866yp8x1m03';
@@ -37,13 +31,24 @@ function row(id: number, status: string) {
   };
 }
 
+function touch(type: 'touchstart' | 'touchend', clientY: number): Event {
+  const list = [{ clientY }];
+  return Object.assign(new Event(type), { touches: list, changedTouches: list });
+}
+
 describe('DashboardComponent', () => {
   let http: HttpTestingController;
   let fixture: ComponentFixture<DashboardComponent>;
   let navigate: ReturnType<typeof vi.spyOn>;
 
   const element = () => fixture.nativeElement as HTMLElement;
-  const tileTexts = () => itemLines(element(), 'button.tile', '.count, .label');
+  const tileTexts = () =>
+    [...element().querySelectorAll('button.tile')].map((tile) =>
+      [...tile.querySelectorAll('.count, .label')]
+        .map((part) => part.textContent?.trim())
+        .filter(Boolean)
+        .join(' '),
+    );
 
   async function open(): Promise<void> {
     fixture = TestBed.createComponent(DashboardComponent);

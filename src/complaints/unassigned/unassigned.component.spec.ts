@@ -2,8 +2,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { FakeBrowserWindow, fakePlatformProviders, touch } from '../../testing/fakes';
-import { toastTexts } from '../../testing/screen';
+import { ToastService } from '../../frame/toast/toast.service';
+import { FakeBrowserWindow, fakePlatformProviders } from '../../testing/fakes';
 import { UnassignedComplaintsComponent } from './unassigned.component';
 
 const TOKEN_KEY = 'v8.2.4-nyync866yp8x1m03';
@@ -28,6 +28,11 @@ function answer(page: number, total = 45) {
   };
 }
 
+function touch(type: 'touchstart' | 'touchend', clientY: number): Event {
+  const list = [{ clientY }];
+  return Object.assign(new Event(type), { touches: list, changedTouches: list });
+}
+
 describe('UnassignedComplaintsComponent', () => {
   let http: HttpTestingController;
   let fixture: ComponentFixture<UnassignedComplaintsComponent>;
@@ -36,6 +41,10 @@ describe('UnassignedComplaintsComponent', () => {
   const element = () => fixture.nativeElement as HTMLElement;
   const titles = () => [...element().querySelectorAll('h3')].map((h) => h.textContent?.trim());
   const current = () => element().querySelector('[aria-current="page"]')?.textContent?.trim();
+  const toastTexts = () =>
+    TestBed.inject(ToastService)
+      .toasts()
+      .map((t) => `${t.kind}: ${t.text}`);
 
   async function flush(requested: string, body: object): Promise<void> {
     http.expectOne(requested).flush(body);

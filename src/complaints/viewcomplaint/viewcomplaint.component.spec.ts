@@ -9,7 +9,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { fakePlatformProviders, touch } from '../../testing/fakes';
-import { itemLines, toastTexts } from '../../testing/screen';
+import { itemLines, toastTexts } from '../../testing/screen-texts';
 import { StatusMenuComponent } from './status-menu.component';
 import { ViewComplaintComponent } from './viewcomplaint.component';
 
