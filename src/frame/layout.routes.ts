@@ -20,6 +20,13 @@ export const layoutRoutes: Routes = [
           ),
       },
       {
+        path: 'complaints/view/:id',
+        loadComponent: () =>
+          import('../complaints/viewcomplaint/viewcomplaint.component').then(
+            (m) => m.ViewComplaintComponent,
+          ),
+      },
+      {
         path: 'unassigned',
         loadComponent: () =>
           import('../complaints/unassigned/unassigned.component').then(

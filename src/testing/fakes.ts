@@ -123,3 +123,9 @@ export async function settle(): Promise<void> {
     await Promise.resolve();
   }
 }
+
+/** A touch event of one finger at a vertical window position, as the pull gesture reads it. */
+export function touch(type: 'touchstart' | 'touchend', clientY: number): Event {
+  const list = [{ clientY }];
+  return Object.assign(new Event(type), { touches: list, changedTouches: list });
+}

@@ -125,6 +125,35 @@ function dateOf(index: number): { date: string; time: string } {
   };
 }
 
+/** Closed once, reopened and resolved again: it may not be closed a second time. */
+const CLOSED_ONCE = 19;
+
+/** Some descriptions carry a list and a script element, which the portal must never run. */
+function descriptionOf(index: number, pocName: string): string {
+  const lead = `<p>Reported by ${pocName}. <strong>Please look into it.</strong></p>`;
+  if (index % 4 !== 2) {
+    return lead;
+  }
+  return (
+    `${lead}<ul><li>Seen <em>twice</em> this week</li><li>Neighbours affected</li></ul>` +
+    `<script>window.__standinScriptRan = true; document.title = 'script ran';</script>` +
+    `<p>Call before visiting.</p>`
+  );
+}
+
+function feedbackOf(status: string): FeedbackRecord[] {
+  if (status === 'closed') {
+    return [
+      { feedback_status: 4, comments: 'Fixed quickly, thank you.' },
+      { feedback_status: 1, comments: null },
+    ];
+  }
+  if (status === 'completed') {
+    return [{ feedback_status: 2, comments: 'It took three visits.' }];
+  }
+  return [];
+}
+
 function makeComplaint(index: number, status: string, unassigned: boolean): ComplaintRecord {
   const department = seedDepartments[index % seedDepartments.length];
   const [pocName, pocNumber] = people[index % people.length];
@@ -139,7 +168,7 @@ function makeComplaint(index: number, status: string, unassigned: boolean): Comp
   return {
     id: 1000 + index,
     complaint_title: `${titles[index % titles.length]} #${index + 1}`,
-    complaint_description: `<p>Reported by ${pocName}. <strong>Please look into it.</strong></p>`,
+    complaint_description: descriptionOf(index, pocName),
     complaint_status: status,
     complaint_date: date,
     complaint_location: `House ${index + 3}, Street ${(index % 9) + 1}, Block ${'ABCD'[index % 4]}`,
@@ -147,7 +176,7 @@ function makeComplaint(index: number, status: string, unassigned: boolean): Comp
     poc_number: pocNumber,
     user_type: index % 3 === 0 ? 'on_behalf' : 'resident',
     // The back end sends this flag both as a number and as text.
-    is_closed: closed ? (index % 2 === 0 ? 1 : '1') : 0,
+    is_closed: closed ? (index % 2 === 0 ? 1 : '1') : index === CLOSED_ONCE ? '1' : 0,
     reference_id: unassigned ? null : seedDepartmentUsers[index % seedDepartmentUsers.length].id,
     assigned_to: unassigned ? null : 'agent@velmora.test',
     department_id: department.id,
@@ -161,14 +190,18 @@ function makeComplaint(index: number, status: string, unassigned: boolean): Comp
               created_at: `${date}T${time}:00Z`,
               detail: 'We have noted this and sent a team.',
             },
+            ...(index % 4 === 0
+              ? [
+                  {
+                    user: { name: 'bilal' },
+                    created_at: `${date}T${pad(Number(time.slice(0, 2)) + 3)}${time.slice(2)}:00Z`,
+                    detail: 'Team visited; parts are on order.\nWe will finish tomorrow.',
+                  },
+                ]
+              : []),
           ]
         : [],
-    feedback: closed
-      ? [
-          { feedback_status: 4, comments: 'Fixed quickly, thank you.' },
-          { feedback_status: 1, comments: null },
-        ]
-      : [],
+    feedback: feedbackOf(status),
   };
 }
 

@@ -32,12 +32,13 @@ function pageNumber(value: string | undefined): number {
   return Number.isInteger(page) && page >= 1 ? page : 1;
 }
 
+/** `is_closed` records that a complaint was closed once; a reopened one is active again. */
 function isClosed(complaint: ComplaintRecord): boolean {
-  return String(complaint.is_closed) === '1' || complaint.complaint_status === 'closed';
+  return complaint.complaint_status === 'closed';
 }
 
 /** A complaint as the back end sends it: its department by name, no bookkeeping fields. */
-function shown(complaint: ComplaintRecord) {
+export function shown(complaint: ComplaintRecord) {
   const department = state.departments.find((d) => d.id === complaint.department_id);
   return {
     id: complaint.id,
@@ -97,7 +98,7 @@ function counts(list: readonly ComplaintRecord[]) {
   };
 }
 
-function today(): { date: string; time: string } {
+export function today(): { date: string; time: string } {
   const now = new Date().toISOString();
   return { date: now.slice(0, 10), time: now.slice(11, 16) };
 }

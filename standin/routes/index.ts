@@ -1,6 +1,7 @@
 // Every resource family is a Fastify plugin mounted under /api; add new ones to this list.
 import type { FastifyPluginAsync } from 'fastify';
 import { authRoutes } from './auth.ts';
+import { complaintDetailRoutes } from './complaint-detail.ts';
 import { complaintRoutes } from './complaints.ts';
 import { notificationRoutes } from './notifications.ts';
 
@@ -8,4 +9,5 @@ export const routeFamilies: readonly FastifyPluginAsync[] = [
   authRoutes,
   notificationRoutes,
   complaintRoutes,
+  complaintDetailRoutes,
 ];

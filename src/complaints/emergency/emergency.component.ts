@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
+import { BusyLabelComponent } from '../../frame/busy-label.component';
 import { isNoTokenReply } from '../../frame/bearer-request';
 import { environment } from '../../frame/environment';
 import { CustomToaster } from '../../frame/toast/custom-toaster';
@@ -17,7 +18,7 @@ export interface QuickComplaintOffer extends QuickComplaint {
 /** Files one quick complaint after the user has looked at its detail. */
 @Component({
   selector: 'app-emergency',
-  imports: [ReactiveFormsModule],
+  imports: [ReactiveFormsModule, BusyLabelComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './emergency.component.html',
 })
