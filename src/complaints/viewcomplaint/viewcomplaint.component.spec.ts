@@ -1,19 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import {
-  HttpTestingController,
-  TestRequest,
-  provideHttpClientTesting,
-} from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { Component } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { fakePlatformProviders, touch } from '../../testing/fakes';
+import { touch } from '../../testing/fakes';
+import { setUpSignedInScreen } from '../../testing/screen-testing';
 import { itemLines, toastTexts } from '../../testing/screen-texts';
 import { StatusMenuComponent } from './status-menu.component';
 import { ViewComplaintComponent } from './viewcomplaint.component';
 
-const TOKEN_KEY = 'v8.2.4-nyync866yp8x1m03';
 const FEEDBACK = '/api/complaints/ComplaintFeedback/';
 const USERS = '/api/complaints/getuserdepartment';
 const detailUrl = (id: number | string) => `/api/complaints/complaint/${id}`;
@@ -127,20 +120,10 @@ describe('ViewComplaintComponent', () => {
     element().querySelector<HTMLInputElement>('input[placeholder="Any Comment?"]');
 
   beforeEach(() => {
-    localStorage.clear();
-    localStorage.setItem(TOKEN_KEY, JSON.stringify('tok-1'));
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([
-          { path: 'complaints/view/:id', component: ViewComplaintComponent },
-          { path: 'elsewhere', component: ElsewhereComponent },
-        ]),
-        ...fakePlatformProviders(),
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    http = setUpSignedInScreen([
+      { path: 'complaints/view/:id', component: ViewComplaintComponent },
+      { path: 'elsewhere', component: ElsewhereComponent },
+    ]);
   });
 
   afterEach(() => http.verify());
