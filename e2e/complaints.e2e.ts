@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, test } from './fixtures.ts';
+import { brokenAnswers, expect, signIn, test } from './fixtures.ts';
 
 /** The screen's own heading; the toolbar above it shows the same page title. */
 const listHeading = (page: Page) =>
@@ -99,14 +99,7 @@ test.describe('complaints main road', () => {
 });
 
 test.describe('a failing back end', () => {
-  const failures = [
-    ['HTTP 500', { status: 500 }],
-    ['an HTML page', { status: 200, body: 'html' }],
-    ['an answer without its key', { status: 200, body: { message: 'ok' } }],
-    ['a dropped connection', { drop: true }],
-  ] as const;
-
-  for (const [what, failure] of failures) {
+  for (const [what, failure] of brokenAnswers) {
     test(`${what} on paging keeps the page shown`, async ({ page, signedInAs, standin, guard }) => {
       guard.allowFailedRequests();
       await signedInAs('agent');

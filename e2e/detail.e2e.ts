@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { TOKEN_KEY, expect, test, type Standin, type UserType } from './fixtures.ts';
+import { TOKEN_KEY, brokenAnswers, expect, test, type Standin, type UserType } from './fixtures.ts';
 
 const ZONE = 'Asia/Karachi';
 test.use({ timezoneId: ZONE });
@@ -293,13 +293,7 @@ test.describe('complaint detail with bad input', () => {
     );
   });
 
-  const failures = [
-    ['HTTP 500', { status: 500 }],
-    ['an HTML page', { status: 200, body: 'html' }],
-    ['malformed JSON', { status: 200, body: 'malformed' }],
-    ['a dropped connection', { drop: true }],
-  ] as const;
-  for (const [what, failure] of failures) {
+  for (const [what, failure] of brokenAnswers) {
     test(`${what} on the loads leaves the screen standing`, async ({
       page,
       signedInAs,

@@ -29,6 +29,15 @@ export interface Failure {
   times?: number;
 }
 
+/** Answers a screen must survive, as the failure rules that produce them (path left to the test). */
+export const brokenAnswers = [
+  ['HTTP 500', { status: 500 }],
+  ['an HTML page', { status: 200, body: 'html' }],
+  ['malformed JSON', { status: 200, body: 'malformed' }],
+  ['an answer without its key', { status: 200, body: { message: 'ok' } }],
+  ['a dropped connection', { drop: true }],
+] as const satisfies readonly (readonly [string, Omit<Failure, 'path'>])[];
+
 /** The stand-in back end of one test worker, with its request log and failure switches. */
 export class Standin {
   readonly url: string;

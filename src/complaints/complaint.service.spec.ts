@@ -1,12 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Router } from '@angular/router';
 import { Observable, firstValueFrom } from 'rxjs';
-import { fakePlatformProviders } from '../testing/fakes';
+import { TOKEN_KEY, setUpTestBed } from '../testing/screen-testing';
 import { ComplaintService } from './complaint.service';
 
-const TOKEN_KEY = 'v8.2.4-nyync866yp8x1m03';
 const API = '/api/';
 
 function form(...fields: [string, string][]): FormData {
@@ -186,16 +184,7 @@ describe('ComplaintService', () => {
   let service: ComplaintService;
 
   beforeEach(() => {
-    localStorage.clear();
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        ...fakePlatformProviders(),
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    http = setUpTestBed();
     vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
     service = TestBed.inject(ComplaintService);
   });

@@ -1,13 +1,12 @@
-import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpErrorResponse } from '@angular/common/http';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
-import { fakePlatformProviders } from '../testing/fakes';
+import { TOKEN_KEY, setUpTestBed } from '../testing/screen-testing';
 import { AuthModel, AuthService } from './auth.service';
 import { FcmService } from './fcm.service';
 
-const TOKEN_KEY = 'v8.2.4-nyync866yp8x1m03';
 const API = '/api/';
 
 class Registration extends AuthModel {
@@ -24,16 +23,7 @@ describe('AuthService', () => {
   }
 
   beforeEach(() => {
-    localStorage.clear();
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        ...fakePlatformProviders(),
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    http = setUpTestBed();
     navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
   });
 

@@ -1,13 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { FakeBrowserWindow, FakeNativeShell, fakePlatformProviders } from '../testing/fakes';
+import { TOKEN_KEY, setUpTestBed } from '../testing/screen-testing';
 import { BackButtonRule } from './back-button';
 import { DeviceTokenPoster } from './device-token-poster';
 import { FcmService } from './fcm.service';
-
-const TOKEN_KEY = 'v8.2.4-nyync866yp8x1m03';
 
 describe('DeviceTokenPoster', () => {
   let http: HttpTestingController;
@@ -15,18 +13,8 @@ describe('DeviceTokenPoster', () => {
   let poster: DeviceTokenPoster;
 
   beforeEach(() => {
-    localStorage.clear();
-    localStorage.setItem(TOKEN_KEY, JSON.stringify('first-user'));
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        ...fakePlatformProviders(),
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    http = setUpTestBed({ token: 'first-user' });
     fcm = TestBed.inject(FcmService);
     poster = TestBed.inject(DeviceTokenPoster);
   });

@@ -6,13 +6,22 @@ import { fakePlatformProviders } from './fakes';
 
 export const TOKEN_KEY = 'v8.2.4-nyync866yp8x1m03';
 
+export interface TestBedOptions {
+  /** The session token to store; none is stored without it. */
+  token?: string;
+  routes?: Routes;
+}
+
 /**
- * The test bed of a signed-in screen: a stored session token, the HTTP test back end, an empty
- * router (or the given routes) and the platform fakes. Returns the HTTP controller.
+ * The test bed of the portal's services and screens: emptied storage (holding only the given
+ * session token), the HTTP test back end, a router and the platform fakes. Returns the HTTP
+ * controller.
  */
-export function setUpSignedInScreen(routes: Routes = []): HttpTestingController {
+export function setUpTestBed({ token, routes = [] }: TestBedOptions = {}): HttpTestingController {
   localStorage.clear();
-  localStorage.setItem(TOKEN_KEY, JSON.stringify('tok-1'));
+  if (token !== undefined) {
+    localStorage.setItem(TOKEN_KEY, JSON.stringify(token));
+  }
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
@@ -22,4 +31,9 @@ export function setUpSignedInScreen(routes: Routes = []): HttpTestingController 
     ],
   });
   return TestBed.inject(HttpTestingController);
+}
+
+/** A signed-in screen's test bed, with the given routes. */
+export function setUpSignedInScreen(routes: Routes = []): HttpTestingController {
+  return setUpTestBed({ token: 'tok-1', routes });
 }

@@ -6,10 +6,11 @@ import { Routes, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { fakePlatformProviders } from '../../testing/fakes';
+import { TOKEN_KEY } from '../../testing/screen-testing';
 import { translationTables } from '../translations';
 import { LayoutComponent } from './layout.component';
 
-export const TOKEN_KEY = 'v8.2.4-nyync866yp8x1m03';
+export { TOKEN_KEY };
 
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,

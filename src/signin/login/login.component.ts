@@ -6,6 +6,7 @@ import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { AuthService, DeviceType } from '../../frame/auth.service';
 import { BackButtonRule } from '../../frame/back-button';
 import { BrowserStorage } from '../../frame/browser-storage';
+import { BusyLabelComponent } from '../../frame/busy-label.component';
 import { DeviceTokenPoster } from '../../frame/device-token-poster';
 import { FieldStateDirective } from '../../frame/form-error/field-state.directive';
 import { FormErrorComponent } from '../../frame/form-error/form-error.component';
@@ -18,7 +19,14 @@ import { invalidEmailValidator } from '../invalid-email.validator';
 
 @Component({
   selector: 'app-login',
-  imports: [AsyncPipe, ReactiveFormsModule, RouterLink, FormErrorComponent, FieldStateDirective],
+  imports: [
+    AsyncPipe,
+    ReactiveFormsModule,
+    RouterLink,
+    BusyLabelComponent,
+    FormErrorComponent,
+    FieldStateDirective,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './login.component.html',
   host: { class: 'auth-page' },
