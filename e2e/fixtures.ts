@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type Page } from '@playwright/test';
 import { startStandin } from './launch.ts';
 
@@ -181,4 +182,49 @@ export async function signIn(page: Page, type: UserType): Promise<void> {
   await page.getByPlaceholder('Email').fill(user.email);
   await page.getByPlaceholder('Password').fill(user.password);
   await page.getByRole('button', { name: 'Sign In' }).click();
+}
+
+/** The WCAG levels every screen is held to. */
+export const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa'];
+
+export type ColourScheme = 'light' | 'dark';
+
+/** The widths and colour schemes each screen is looked at and scanned in. */
+export const looks: readonly { width: number; scheme: ColourScheme }[] = [375, 1280].flatMap(
+  (width) => (['light', 'dark'] as const).map((scheme) => ({ width, scheme })),
+);
+
+/**
+ * Puts the page in a look: the viewport width and the system colour scheme, which the start
+ * page's preset applies when no mode is stored (a stored mode wins, as for a user).
+ */
+export async function useLook(
+  page: Page,
+  look: { width: number; scheme: ColourScheme },
+  height = 900,
+): Promise<void> {
+  await page.emulateMedia({ colorScheme: look.scheme });
+  await page.setViewportSize({ width: look.width, height });
+}
+
+/**
+ * Scans what the page shows now with axe-core and fails with every violation named (rule and
+ * elements). Waits for running CSS transitions first, so colours are read as they settle.
+ */
+export async function expectAccessible(page: Page, what = page.url()): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) => !(animation instanceof CSSTransition) || animation.playState !== 'running',
+      ),
+  );
+  const { violations } = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
+  const found = violations.map(
+    (violation) =>
+      `${violation.id} (${violation.impact ?? 'n/a'}): ${violation.nodes
+        .map((node) => node.target.join(' '))
+        .join(', ')}`,
+  );
+  expect(found, `accessibility violations on ${what}`).toEqual([]);
 }
