@@ -7,6 +7,16 @@ import {
   type ComplaintRecord,
   type DepartmentRecord,
 } from './data/complaints.ts';
+import {
+  seedEmailPins,
+  seedResidents,
+  seedSectors,
+  seedSocieties,
+  type EmailPinRecord,
+  type ResidentRecord,
+  type SectorRecord,
+  type SocietyRecord,
+} from './data/residents.ts';
 import { seedUsers, type StaffUser } from './data/users.ts';
 
 export interface DeviceTokenRecord {
@@ -23,6 +33,16 @@ export interface StandinState {
   complaints: ComplaintRecord[];
   departments: DepartmentRecord[];
   departmentUsers: DepartmentRecord[];
+  societies: SocietyRecord[];
+  sectors: SectorRecord[];
+  residents: ResidentRecord[];
+  emailPins: EmailPinRecord[];
+  /** Tokens handed to residents who completed their profile, by resident id. */
+  residentTokens: Map<string, number>;
+  /** E-mail addresses a password reset was sent to, in order. */
+  passwordResets: string[];
+  /** E-mail addresses of deleted accounts, in order. */
+  deletedAccounts: string[];
 }
 
 // New resource families add their collection here and copy their seed in `freshState`.
@@ -34,6 +54,13 @@ function freshState(): StandinState {
     complaints: structuredClone([...seedComplaints]),
     departments: structuredClone([...seedDepartments]),
     departmentUsers: structuredClone([...seedDepartmentUsers]),
+    societies: structuredClone([...seedSocieties]),
+    sectors: structuredClone([...seedSectors]),
+    residents: structuredClone([...seedResidents]),
+    emailPins: structuredClone([...seedEmailPins]),
+    residentTokens: new Map(),
+    passwordResets: [],
+    deletedAccounts: [],
   };
 }
 

@@ -13,6 +13,11 @@ export const layoutRoutes: Routes = [
           import('../complaints/dashboard/dashboard.routes').then((m) => m.dashboardRoutes),
       },
       {
+        path: 'VerifyEmail',
+        loadComponent: () =>
+          import('../signin/email-pin/verify-email.component').then((m) => m.VerifyEmailComponent),
+      },
+      {
         path: 'complaints',
         loadComponent: () =>
           import('../complaints/complaints/complaints.component').then(
@@ -32,6 +37,10 @@ export const layoutRoutes: Routes = [
           import('../complaints/unassigned/unassigned.component').then(
             (m) => m.UnassignedComplaintsComponent,
           ),
+      },
+      {
+        path: 'crafted/account',
+        loadChildren: () => import('../signin/account/account.routes').then((m) => m.accountRoutes),
       },
       { path: '', redirectTo: '/dashboard', pathMatch: 'full' },
       { path: '**', redirectTo: '/error/404' },
