@@ -43,3 +43,12 @@ export function buttonNamed(root: HTMLElement, text: string): HTMLButtonElement 
   }
   return button;
 }
+
+/** The one element the selector names; a missing one fails the test at once. */
+export function found<T extends Element = HTMLElement>(root: ParentNode, selector: string): T {
+  const element = root.querySelector<T>(selector);
+  if (!element) {
+    throw new Error(`nothing matches "${selector}"`);
+  }
+  return element;
+}
