@@ -31,6 +31,14 @@ import { PinUserType, VerifyService, pinVerdict } from '../verify.service';
       width: 100%;
       max-width: 440px;
     }
+    /* Inside the frame the card follows the colour mode, and so does the logo. */
+    .logo-for-dark,
+    :host-context([data-bs-theme='dark']) .logo-for-light {
+      display: none;
+    }
+    :host-context([data-bs-theme='dark']) .logo-for-dark {
+      display: inline;
+    }
   `,
 })
 export class EmailPinFormComponent {
