@@ -169,3 +169,58 @@ test.describe('the portal frame', () => {
     await expect(section).toHaveAttribute('aria-expanded', 'false');
   });
 });
+
+test.describe('the window title on a cold start', () => {
+  // A production build with nothing cached and the processor slowed four times: each screen's
+  // code arrives late, as on a first visit from a slow phone.
+  test.beforeEach(async ({ page }) => {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  });
+
+  test('follows the sidebar, the header menu and the bottom navigation', async ({
+    page,
+    signedInAs,
+  }) => {
+    test.slow();
+    await signedInAs('agent');
+    await page.goto('/dashboard');
+    await expect(page).toHaveTitle('Dashboard VMR Staff Portal');
+
+    const sidebar = page.locator('#kt_app_sidebar');
+    await sidebar.getByRole('button', { name: 'Quorvel' }).click();
+    await sidebar.getByRole('link', { name: 'Complaints' }).click();
+    await expect(page).toHaveURL(/\/complaints$/);
+    await expect(page).toHaveTitle('Complaints VMR Staff Portal');
+
+    await page.locator('#kt_app_header_wrapper').getByRole('link', { name: 'Dashboard' }).click();
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect(page).toHaveTitle('Dashboard VMR Staff Portal');
+
+    await page.setViewportSize({ width: 375, height: 740 });
+    const bottom = page.getByRole('navigation', { name: 'Bottom navigation' });
+    await bottom.getByRole('link', { name: 'Unassigned' }).click();
+    await expect(page).toHaveURL(/\/unassigned$/);
+    await expect(page).toHaveTitle('Unassigned VMR Staff Portal');
+    await bottom.getByRole('link', { name: 'Complaints' }).click();
+    await expect(page).toHaveURL(/\/complaints$/);
+    await expect(page).toHaveTitle('Complaints VMR Staff Portal');
+    await bottom.getByRole('link', { name: 'Home' }).click();
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect(page).toHaveTitle('Dashboard VMR Staff Portal');
+  });
+
+  for (const [address, title] of [
+    ['/complaints', 'Complaints VMR Staff Portal'],
+    ['/unassigned', 'Unassigned VMR Staff Portal'],
+    ['/complaints/view/1012', 'Complaints VMR Staff Portal'],
+  ]) {
+    test(`is "${title}" after a direct load of ${address}`, async ({ page, signedInAs }) => {
+      test.slow();
+      await signedInAs('agent');
+      await page.goto(address);
+      await expect(page).toHaveTitle(title);
+    });
+  }
+});
