@@ -129,6 +129,36 @@ test.describe('sign-in', () => {
     await signIn(page, 'agent');
     await expect(page).toHaveURL(/\/dashboard$/);
   });
+
+  for (const [what, refused] of [
+    ['writes', ['setItem']],
+    ['every access', ['getItem', 'setItem', 'removeItem']],
+  ] as const) {
+    test(`storage that refuses ${what} still signs in to a working dashboard`, async ({
+      page,
+      standin,
+    }) => {
+      await page.addInitScript((names) => {
+        for (const name of names) {
+          Storage.prototype[name] = () => {
+            throw new DOMException('refused', 'QuotaExceededError');
+          };
+        }
+      }, refused);
+      await signIn(page, 'agent');
+      await expect(page).toHaveURL(/\/dashboard$/);
+      await expect(page.getByRole('button', { name: /NEW/ }).first()).toContainText(/\d+\s*NEW/);
+      await expect(page.getByRole('row')).not.toHaveCount(1);
+      const [counts] = await standin.requests('complaints/appcomplaint/', 'GET');
+      expect(counts.headers['authorization']).toMatch(/^Bearer standin-token-agent-/);
+
+      const sidebar = page.locator('#kt_app_sidebar');
+      await sidebar.getByRole('button', { name: 'Quorvel' }).click();
+      await sidebar.getByRole('link', { name: 'Complaints' }).click();
+      await expect(page.locator('app-complaint-card')).toHaveCount(20);
+      await expect(page.getByRole('button', { name: 'Profile menu' })).toHaveText('AR');
+    });
+  }
 });
 
 test.describe('sessions and addresses', () => {
