@@ -1,4 +1,4 @@
-import { TOKEN_KEY, expect, test } from './fixtures.ts';
+import { TOKEN_KEY, expect, expectAccessible, looks, test, useLook } from './fixtures.ts';
 
 test.describe('the portal frame', () => {
   test('the window title follows the active menu entry on the dashboard', async ({
@@ -221,6 +221,48 @@ test.describe('the window title on a cold start', () => {
       await signedInAs('agent');
       await page.goto(address);
       await expect(page).toHaveTitle(title);
+    });
+  }
+});
+
+test.describe('frame looks', () => {
+  for (const look of looks) {
+    test(`the menus open at ${look.width} px, ${look.scheme}`, async ({ page, signedInAs }) => {
+      const shot = (name: string) =>
+        page.screenshot({
+          path: `/tmp/shots/r8-a11y/frame-${name}-${look.width}-${look.scheme}.png`,
+        });
+      await useLook(page, look);
+      await signedInAs('agent');
+      // The mode stored as the sign-in page stores it, so the header follows the look too (the
+      // other screens' looks keep no stored mode, which leaves the header dark).
+      await page.addInitScript(
+        (scheme) => localStorage.setItem('kt_theme_mode_value', scheme),
+        look.scheme,
+      );
+      await page.goto('/complaints');
+      await expect(page.locator('app-complaint-card').first()).toBeVisible();
+      const sidebar = page.locator('#kt_app_sidebar');
+      if (look.width < 992) {
+        await page.getByRole('button', { name: 'Show sidebar menu' }).click();
+      }
+      await sidebar.getByRole('button', { name: 'Quorvel' }).click();
+      await expect(sidebar.getByRole('link', { name: 'Complaints' })).toHaveClass(/active/);
+      await expectAccessible(page, 'the sidebar with its section open');
+      await shot('sidebar');
+
+      await page.goto('/dashboard');
+      await expect(page.getByRole('button', { name: /NEW/ }).first()).toContainText(/\d+/);
+      await page.getByRole('button', { name: 'Profile menu' }).click();
+      await expect(page.locator('.profile-dropdown')).toBeVisible();
+      await expectAccessible(page, 'the open profile menu');
+      await shot('profile');
+      await page.keyboard.press('Escape');
+
+      await page.getByRole('button', { name: 'Theme mode' }).click();
+      await expect(page.locator('.switcher-menu')).toBeVisible();
+      await expectAccessible(page, 'the open theme switcher');
+      await shot('switcher');
     });
   }
 });

@@ -1,4 +1,13 @@
-import { TOKEN_KEY, expect, sampleUsers, signIn, test } from './fixtures.ts';
+import {
+  TOKEN_KEY,
+  expect,
+  expectAccessible,
+  looks,
+  sampleUsers,
+  signIn,
+  test,
+  useLook,
+} from './fixtures.ts';
 
 test.describe('sign-in', () => {
   test('an agent signs in and reaches the dashboard', async ({ page, standin }) => {
@@ -281,4 +290,36 @@ test.describe('theme preset', () => {
     await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
     expect(await read()).toEqual(['light', 'light']);
   });
+});
+
+test.describe('sign-in and error page looks', () => {
+  for (const look of looks) {
+    test(`at ${look.width} px, ${look.scheme}`, async ({ page, guard }) => {
+      guard.allowFailedRequests();
+      const shot = (name: string) =>
+        page.screenshot({
+          path: `/tmp/shots/r8-a11y/${name}-${look.width}-${look.scheme}.png`,
+          fullPage: true,
+        });
+      await useLook(page, look);
+      await page.goto('/auth/login');
+      await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+      await expectAccessible(page);
+      await shot('signin');
+
+      await page.getByPlaceholder('Email').fill(sampleUsers.agent.email);
+      await page.getByPlaceholder('Password').fill('not-the-password');
+      await page.getByRole('button', { name: 'Sign In' }).click();
+      await expect(page.getByRole('alert').filter({ hasText: 'Error in Login!' })).toBeVisible();
+      await expectAccessible(page, 'the sign-in page with its failure message and toast');
+      await shot('signin-failed');
+
+      for (const code of ['404', '500']) {
+        await page.goto(`/error/${code}`);
+        await expect(page.getByRole('link', { name: 'Return Home' })).toBeVisible();
+        await expectAccessible(page);
+        await shot(`error-${code}`);
+      }
+    });
+  }
 });
