@@ -64,6 +64,7 @@ export class FakeNativeShell {
 /** The browser push side with a scripted worker and token answer. */
 @Injectable()
 export class FakeWebPush {
+  configured = true;
   supported = true;
   ready: Promise<ServiceWorkerRegistration> = Promise.resolve({} as ServiceWorkerRegistration);
   tokenAnswer: () => Promise<string> = async () => 'web-token';
