@@ -232,8 +232,12 @@ export class CreateComplaintComponent {
     });
   }
 
-  /** The form's reset clears every control; then the dashboard opens. */
+  /**
+   * Clears every control and opens the dashboard. A plain button rather than a native reset,
+   * which would put the selects back on their first choosable option behind the form's back.
+   */
   protected discard(): void {
+    this.ComplaintForm.reset();
     void this.router.navigate(['/dashboard']);
   }
 
