@@ -33,6 +33,25 @@ export const layoutRoutes: Routes = [
             (m) => m.UnassignedComplaintsComponent,
           ),
       },
+      {
+        path: 'complaints/create-new-complaint',
+        loadComponent: () =>
+          import('../complaints/create-complaint/create-complaint.component').then(
+            (m) => m.CreateComplaintComponent,
+          ),
+      },
+      {
+        path: 'statistic',
+        loadComponent: () =>
+          import('../complaints/statistic/statistic.component').then((m) => m.StatisticComponent),
+      },
+      {
+        path: 'filter-complaints',
+        loadComponent: () =>
+          import('../complaints/filter-complaints/filter-complaints.component').then(
+            (m) => m.FilterComplaintsComponent,
+          ),
+      },
       { path: '', redirectTo: '/dashboard', pathMatch: 'full' },
       { path: '**', redirectTo: '/error/404' },
     ],

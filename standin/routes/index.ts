@@ -2,6 +2,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { authRoutes } from './auth.ts';
 import { complaintDetailRoutes } from './complaint-detail.ts';
+import { complaintFormRoutes } from './complaint-forms.ts';
 import { complaintRoutes } from './complaints.ts';
 import { notificationRoutes } from './notifications.ts';
 
@@ -10,4 +11,5 @@ export const routeFamilies: readonly FastifyPluginAsync[] = [
   notificationRoutes,
   complaintRoutes,
   complaintDetailRoutes,
+  complaintFormRoutes,
 ];
