@@ -33,6 +33,13 @@ export const layoutRoutes: Routes = [
             (m) => m.UnassignedComplaintsComponent,
           ),
       },
+      {
+        path: 'microphone',
+        loadComponent: () =>
+          import('../complaints/microphone/microphone.component').then(
+            (m) => m.MicrophoneComponent,
+          ),
+      },
       { path: '', redirectTo: '/dashboard', pathMatch: 'full' },
       { path: '**', redirectTo: '/error/404' },
     ],

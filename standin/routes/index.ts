@@ -4,10 +4,12 @@ import { authRoutes } from './auth.ts';
 import { complaintDetailRoutes } from './complaint-detail.ts';
 import { complaintRoutes } from './complaints.ts';
 import { notificationRoutes } from './notifications.ts';
+import { quickServiceRoutes } from './quick-service.ts';
 
 export const routeFamilies: readonly FastifyPluginAsync[] = [
   authRoutes,
   notificationRoutes,
   complaintRoutes,
   complaintDetailRoutes,
+  quickServiceRoutes,
 ];
