@@ -15,6 +15,13 @@ export interface DeviceTokenRecord {
   type: string;
 }
 
+export interface MediaUploadRecord {
+  email: string;
+  name: string;
+  type: string;
+  size: number;
+}
+
 export interface StandinState {
   users: StaffUser[];
   /** Tokens handed out by sign-in; the fixed per-type tokens are checked separately. */
@@ -23,6 +30,8 @@ export interface StandinState {
   complaints: ComplaintRecord[];
   departments: DepartmentRecord[];
   departmentUsers: DepartmentRecord[];
+  /** Photo and voice complaints received, in arrival order. */
+  mediaUploads: MediaUploadRecord[];
 }
 
 // New resource families add their collection here and copy their seed in `freshState`.
@@ -34,6 +43,7 @@ function freshState(): StandinState {
     complaints: structuredClone([...seedComplaints]),
     departments: structuredClone([...seedDepartments]),
     departmentUsers: structuredClone([...seedDepartmentUsers]),
+    mediaUploads: [],
   };
 }
 

@@ -52,6 +52,13 @@ export const layoutRoutes: Routes = [
             (m) => m.FilterComplaintsComponent,
           ),
       },
+      {
+        path: 'microphone',
+        loadComponent: () =>
+          import('../complaints/microphone/microphone.component').then(
+            (m) => m.MicrophoneComponent,
+          ),
+      },
       { path: '', redirectTo: '/dashboard', pathMatch: 'full' },
       { path: '**', redirectTo: '/error/404' },
     ],

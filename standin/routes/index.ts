@@ -5,6 +5,7 @@ import { complaintDetailRoutes } from './complaint-detail.ts';
 import { complaintFormRoutes } from './complaint-forms.ts';
 import { complaintRoutes } from './complaints.ts';
 import { notificationRoutes } from './notifications.ts';
+import { quickServiceRoutes } from './quick-service.ts';
 
 export const routeFamilies: readonly FastifyPluginAsync[] = [
   authRoutes,
@@ -12,4 +13,5 @@ export const routeFamilies: readonly FastifyPluginAsync[] = [
   complaintRoutes,
   complaintDetailRoutes,
   complaintFormRoutes,
+  quickServiceRoutes,
 ];
