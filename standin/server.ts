@@ -118,6 +118,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
         })),
         passwordResets: state.passwordResets,
         deletedAccounts: state.deletedAccounts,
+        mediaUploads: state.mediaUploads,
       }));
     },
     { prefix: '/__standin' },

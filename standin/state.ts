@@ -25,6 +25,13 @@ export interface DeviceTokenRecord {
   type: string;
 }
 
+export interface MediaUploadRecord {
+  email: string;
+  name: string;
+  type: string;
+  size: number;
+}
+
 export interface StandinState {
   users: StaffUser[];
   /** Tokens handed out by sign-in; the fixed per-type tokens are checked separately. */
@@ -43,6 +50,8 @@ export interface StandinState {
   passwordResets: string[];
   /** E-mail addresses of deleted accounts, in order. */
   deletedAccounts: string[];
+  /** Photo and voice complaints received, in arrival order. */
+  mediaUploads: MediaUploadRecord[];
 }
 
 // New resource families add their collection here and copy their seed in `freshState`.
@@ -61,6 +70,7 @@ function freshState(): StandinState {
     residentTokens: new Map(),
     passwordResets: [],
     deletedAccounts: [],
+    mediaUploads: [],
   };
 }
 

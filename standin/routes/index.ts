@@ -2,9 +2,11 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { authRoutes } from './auth.ts';
 import { complaintDetailRoutes } from './complaint-detail.ts';
+import { complaintFormRoutes } from './complaint-forms.ts';
 import { complaintRoutes } from './complaints.ts';
 import { notificationRoutes } from './notifications.ts';
 import { onboardingRoutes } from './onboarding.ts';
+import { quickServiceRoutes } from './quick-service.ts';
 
 export const routeFamilies: readonly FastifyPluginAsync[] = [
   authRoutes,
@@ -12,4 +14,6 @@ export const routeFamilies: readonly FastifyPluginAsync[] = [
   complaintRoutes,
   complaintDetailRoutes,
   onboardingRoutes,
+  complaintFormRoutes,
+  quickServiceRoutes,
 ];
