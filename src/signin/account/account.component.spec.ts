@@ -1,6 +1,7 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { FakeBrowserWindow, settle } from '../../testing/fakes';
 import { buttonNamed } from '../../testing/form-input';
 import { TOKEN_KEY, setUpSignedInScreen } from '../../testing/screen-testing';
@@ -62,10 +63,12 @@ describe('AccountComponent', () => {
   });
 
   afterEach(async () => {
+    // Every dialog closes, and its closing runs to the end, before the next test starts.
+    TestBed.inject(NgbModal).dismissAll();
+    await vi.waitFor(() =>
+      expect(document.querySelector('ngb-modal-window, ngb-modal-backdrop')).toBeNull(),
+    );
     fixture?.destroy();
-    document
-      .querySelectorAll('ngb-modal-window, ngb-modal-backdrop')
-      .forEach((node) => node.remove());
     http.verify();
   });
 
