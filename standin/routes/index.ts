@@ -3,11 +3,17 @@ import type { FastifyPluginAsync } from 'fastify';
 import { authRoutes } from './auth.ts';
 import { complaintDetailRoutes } from './complaint-detail.ts';
 import { complaintRoutes } from './complaints.ts';
+import { invoiceRoutes } from './invoices.ts';
+import { lawRoutes } from './laws.ts';
 import { notificationRoutes } from './notifications.ts';
+import { socialRoutes } from './social.ts';
 
 export const routeFamilies: readonly FastifyPluginAsync[] = [
   authRoutes,
   notificationRoutes,
   complaintRoutes,
   complaintDetailRoutes,
+  invoiceRoutes,
+  socialRoutes,
+  lawRoutes,
 ];
