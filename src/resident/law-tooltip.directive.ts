@@ -15,7 +15,8 @@ let nextId = 0;
     '(mouseleave)': 'hide()',
     '(focusin)': 'show()',
     '(focusout)': 'hide()',
-    '(keydown.escape)': 'hide()',
+    // Escape hides it wherever the focus is, also while only the pointer rests on the host.
+    '(document:keydown.escape)': 'hide()',
   },
 })
 export class LawTooltipDirective implements OnDestroy {

@@ -97,6 +97,9 @@ describe('InvoicesComponent', () => {
     await fixture.whenStable();
     http.expectNone(() => true);
     expect(cards()).toHaveLength(1);
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    expect(element().querySelector('[role="tooltip"]')).toBeNull();
+    icon?.dispatchEvent(new Event('mouseenter'));
     icon?.dispatchEvent(new Event('mouseleave'));
     expect(element().querySelector('[role="tooltip"]')).toBeNull();
     expect(icon?.hasAttribute('aria-describedby')).toBe(false);

@@ -126,7 +126,7 @@ for (const screen of screens) {
       expect(link?.getAttribute('aria-label')).toBe('Download PDF');
       link?.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
       expect(element().querySelector('[role="tooltip"]')?.textContent).toBe(' Download PDF ');
-      link?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+      link?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
       expect(element().querySelector('[role="tooltip"]')).toBeNull();
       link?.dispatchEvent(new Event('mouseenter'));
       expect(element().querySelector('[role="tooltip"]')?.textContent).toBe(' Download PDF ');
