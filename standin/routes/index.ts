@@ -4,8 +4,11 @@ import { authRoutes } from './auth.ts';
 import { complaintDetailRoutes } from './complaint-detail.ts';
 import { complaintFormRoutes } from './complaint-forms.ts';
 import { complaintRoutes } from './complaints.ts';
+import { invoiceRoutes } from './invoices.ts';
+import { lawRoutes } from './laws.ts';
 import { notificationRoutes } from './notifications.ts';
 import { quickServiceRoutes } from './quick-service.ts';
+import { socialRoutes } from './social.ts';
 
 export const routeFamilies: readonly FastifyPluginAsync[] = [
   authRoutes,
@@ -14,4 +17,7 @@ export const routeFamilies: readonly FastifyPluginAsync[] = [
   complaintDetailRoutes,
   complaintFormRoutes,
   quickServiceRoutes,
+  invoiceRoutes,
+  socialRoutes,
+  lawRoutes,
 ];
