@@ -4,9 +4,12 @@ import { authRoutes } from './auth.ts';
 import { complaintDetailRoutes } from './complaint-detail.ts';
 import { complaintFormRoutes } from './complaint-forms.ts';
 import { complaintRoutes } from './complaints.ts';
+import { invoiceRoutes } from './invoices.ts';
+import { lawRoutes } from './laws.ts';
 import { notificationRoutes } from './notifications.ts';
 import { onboardingRoutes } from './onboarding.ts';
 import { quickServiceRoutes } from './quick-service.ts';
+import { socialRoutes } from './social.ts';
 
 export const routeFamilies: readonly FastifyPluginAsync[] = [
   authRoutes,
@@ -16,4 +19,7 @@ export const routeFamilies: readonly FastifyPluginAsync[] = [
   onboardingRoutes,
   complaintFormRoutes,
   quickServiceRoutes,
+  invoiceRoutes,
+  socialRoutes,
+  lawRoutes,
 ];

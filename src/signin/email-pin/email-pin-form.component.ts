@@ -25,21 +25,7 @@ import { PinUserType, VerifyService, pinVerdict } from '../verify.service';
   imports: [ReactiveFormsModule, RouterLink, FieldStateDirective, FormErrorComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './email-pin-form.component.html',
-  styles: `
-    :host {
-      display: block;
-      width: 100%;
-      max-width: 440px;
-    }
-    /* Inside the frame the card follows the colour mode, and so does the logo. */
-    .logo-for-dark,
-    :host-context([data-bs-theme='dark']) .logo-for-light {
-      display: none;
-    }
-    :host-context([data-bs-theme='dark']) .logo-for-dark {
-      display: inline;
-    }
-  `,
+  styleUrl: './email-pin-form.component.scss',
 })
 export class EmailPinFormComponent {
   private readonly verify = inject(VerifyService);
