@@ -7,6 +7,13 @@ import {
   type ComplaintRecord,
   type DepartmentRecord,
 } from './data/complaints.ts';
+import {
+  seedFamily,
+  seedServants,
+  seedTenants,
+  seedVehicles,
+  type HouseholdRecord,
+} from './data/household-records.ts';
 import { seedUsers, type StaffUser } from './data/users.ts';
 
 export interface DeviceTokenRecord {
@@ -23,6 +30,12 @@ export interface StandinState {
   complaints: ComplaintRecord[];
   departments: DepartmentRecord[];
   departmentUsers: DepartmentRecord[];
+  household: {
+    tenants: HouseholdRecord[];
+    family: HouseholdRecord[];
+    servants: HouseholdRecord[];
+    vehicles: HouseholdRecord[];
+  };
 }
 
 // New resource families add their collection here and copy their seed in `freshState`.
@@ -34,6 +47,12 @@ function freshState(): StandinState {
     complaints: structuredClone([...seedComplaints]),
     departments: structuredClone([...seedDepartments]),
     departmentUsers: structuredClone([...seedDepartmentUsers]),
+    household: {
+      tenants: structuredClone([...seedTenants]),
+      family: structuredClone([...seedFamily]),
+      servants: structuredClone([...seedServants]),
+      vehicles: structuredClone([...seedVehicles]),
+    },
   };
 }
 

@@ -3,6 +3,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { authRoutes } from './auth.ts';
 import { complaintDetailRoutes } from './complaint-detail.ts';
 import { complaintRoutes } from './complaints.ts';
+import { householdRecordRoutes } from './household-records.ts';
 import { notificationRoutes } from './notifications.ts';
 
 export const routeFamilies: readonly FastifyPluginAsync[] = [
@@ -10,4 +11,5 @@ export const routeFamilies: readonly FastifyPluginAsync[] = [
   notificationRoutes,
   complaintRoutes,
   complaintDetailRoutes,
+  householdRecordRoutes,
 ];
