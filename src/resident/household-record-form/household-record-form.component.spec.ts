@@ -552,6 +552,101 @@ describe('household record forms', () => {
     });
   });
 
+  describe('the create request', () => {
+    const tenantBody = [
+      ['name', 'Ayesha Khan'],
+      ['father_name', 'Khalid Khan'],
+      ['mobile_number', '03001234567'],
+      ['cnic', '3520212345671'],
+      ['emergency_contact', '03111234567'],
+      ['occuptaion', 'Teacher'],
+      ['business_number', '04235761234'],
+      ['gender', 'female'],
+      ['address', 'House 5, Street 2'],
+      ['previous_address', 'House 9, Block C'],
+      ['mail_address', 'PO Box 7'],
+      ['password', 'secret123'],
+      ['email', 'ayesha@example.test'],
+      ['type', 'tenant'],
+      ['is_account', 'yes'],
+    ];
+    const familyBody = (id: string) => [
+      ['name', 'Zara Imran'],
+      ['guardian_name', 'Imran Sheikh'],
+      ['mobile_number', '03331112223'],
+      ['cnic', '3520211122233'],
+      ['email', 'zara@example.test'],
+      ['gender', 'female'],
+      ['relation', 'Daughter'],
+      ['resident_data_id', id],
+    ];
+    const servantBody = (id: string) => [
+      ['name', 'Rashid Ali'],
+      ['father_name', 'Akbar Ali'],
+      ['cnic', '3520299988877'],
+      ['servent_type_id', '5'],
+      ['mobile_number', '03451239876'],
+      ['gender', 'male'],
+      ['resident_data_id', id],
+      ['occupation', 'Cook'],
+    ];
+    const vehicleBody = (id: string, year = '2019') => [
+      ['vehicle_name', 'Corolla'],
+      ['model_year', year],
+      ['make', 'Toyota'],
+      ['vehicle_number', 'LEA-2231'],
+      ['vehicle_type_id', '2'],
+      ['resident_data_id', id],
+    ];
+
+    // kind, stored Id (null: none), values changed from the valid ones, the fields sent in order
+    const bodies: [Kind, string | null, Record<string, string>, string[][]][] = [
+      ['tenant', '41', {}, tenantBody],
+      ['tenant', null, {}, tenantBody],
+      [
+        'tenant',
+        '41',
+        { Name: '   ', Occupation: ' Teacher ', Address: '  House 5  ' },
+        tenantBody.map(([field, value]) => [
+          field,
+          { name: '   ', occuptaion: ' Teacher ', address: '  House 5  ' }[field] ?? value,
+        ]),
+      ],
+      ['family', '41', {}, familyBody('41')],
+      ['family', null, {}, familyBody('null')],
+      ['servant', '41', {}, servantBody('41')],
+      ['servant', null, {}, servantBody('null')],
+      ['vehicle', '41', {}, vehicleBody('41')],
+      ['vehicle', null, {}, vehicleBody('null')],
+      ['vehicle', '41', { 'Model Year': '0012.50' }, vehicleBody('41', '12.5')],
+      ['vehicle', '41', { 'Model Year': '-2019' }, vehicleBody('41', '-2019')],
+      ['vehicle', '41', { 'Model Year': '201920192019' }, vehicleBody('41', '201920192019')],
+    ];
+    for (const [kind, id, changed, sent] of bodies) {
+      it(`${kind} with Id ${JSON.stringify(id)} and ${JSON.stringify(changed)} sends ${sent.length} fields in order`, async () => {
+        if (id !== null) {
+          localStorage.setItem('Id', id);
+        }
+        const screen = await open(kind);
+        await screen.fill({ ...formCases[kind].valid, ...changed });
+        await screen.submit();
+        const request = http.expectOne(formCases[kind].create);
+        expect([...(request.request.body as FormData).entries()]).toEqual(sent);
+        request.flush({ message: 'ok' });
+      });
+    }
+
+    it('the Id is read once, when the screen is created', async () => {
+      localStorage.setItem('Id', '41');
+      const screen = await filled('family');
+      localStorage.setItem('Id', '99');
+      await screen.submit();
+      const request = http.expectOne(formCases.family.create);
+      expect((request.request.body as FormData).get('resident_data_id')).toBe('41');
+      request.flush({ message: 'ok' });
+    });
+  });
+
   describe('Discard', () => {
     for (const kind of kinds) {
       it(`${kind}: sends nothing, clears the fields and opens ${formCases[kind].list}`, async () => {
