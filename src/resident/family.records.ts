@@ -19,7 +19,7 @@ export function familyList(service: FamilyService, residentId: string): Househol
     createRoute: '/family/create',
     load: () => service.getAllFamily(residentId),
     answerKey: 'myfamily',
-    initials: (record) => wordInitials(record['name']),
+    getInitials: (record) => wordInitials(record['name']),
     title: (record) => capitalize(textOf(record['name'])),
     subtitle: (record) => capitalize(textOf(record['relation'])),
     rows: [

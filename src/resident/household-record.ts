@@ -80,7 +80,7 @@ export interface HouseholdListType {
   load: () => Observable<unknown>;
   answerKey: string;
   /** The tile's initials; a type without them shows the society's logo instead. */
-  initials?: (record: ListedRecord) => string;
+  getInitials?: (record: ListedRecord) => string;
   title: (record: ListedRecord) => string;
   subtitle?: (record: ListedRecord) => string;
   badge?: (record: ListedRecord) => RecordBadge;

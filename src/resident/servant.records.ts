@@ -18,7 +18,7 @@ export function servantList(service: ServantService): HouseholdListType {
     createRoute: '/servant/create',
     load: () => service.getAllServants(),
     answerKey: 'residentservents',
-    initials: (record) => pairInitials(record['name'], record['father_name']),
+    getInitials: (record) => pairInitials(record['name'], record['father_name']),
     title: (record) => capitalize(textOf(record['name'])),
     rows: [
       ['CNIC', 'cnic'],

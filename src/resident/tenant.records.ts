@@ -42,7 +42,7 @@ export function tenantList(service: TenantService): HouseholdListType {
     createRoute: '/tenant/create',
     load: () => service.getAllTenants(),
     answerKey: 'tenants',
-    initials: (record) => pairInitials(record['name'], record['father_name']),
+    getInitials: (record) => pairInitials(record['name'], record['father_name']),
     title: (record) => textOf(record['name']),
     badge: tenantBadge,
     rows: [

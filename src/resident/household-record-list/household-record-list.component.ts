@@ -46,9 +46,9 @@ export class HouseholdRecordList {
 
   protected readonly cards = computed(() =>
     (this.records() ?? []).map((record): RecordCard => {
-      const { initials, title, subtitle, badge, rows } = this.type;
+      const { getInitials, title, subtitle, badge, rows } = this.type;
       return {
-        initials: initials?.(record),
+        initials: getInitials?.(record),
         title: title(record),
         subtitle: subtitle?.(record),
         badge: badge?.(record),
