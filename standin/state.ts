@@ -22,6 +22,13 @@ export interface DeviceTokenRecord {
   type: string;
 }
 
+export interface MediaUploadRecord {
+  email: string;
+  name: string;
+  type: string;
+  size: number;
+}
+
 export interface StandinState {
   users: StaffUser[];
   /** Tokens handed out by sign-in; the fixed per-type tokens are checked separately. */
@@ -30,6 +37,8 @@ export interface StandinState {
   complaints: ComplaintRecord[];
   departments: DepartmentRecord[];
   departmentUsers: DepartmentRecord[];
+  /** Photo and voice complaints received, in arrival order. */
+  mediaUploads: MediaUploadRecord[];
   household: {
     tenants: HouseholdRecord[];
     family: HouseholdRecord[];
@@ -47,6 +56,7 @@ function freshState(): StandinState {
     complaints: structuredClone([...seedComplaints]),
     departments: structuredClone([...seedDepartments]),
     departmentUsers: structuredClone([...seedDepartmentUsers]),
+    mediaUploads: [],
     household: {
       tenants: structuredClone([...seedTenants]),
       family: structuredClone([...seedFamily]),

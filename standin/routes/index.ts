@@ -2,14 +2,18 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { authRoutes } from './auth.ts';
 import { complaintDetailRoutes } from './complaint-detail.ts';
+import { complaintFormRoutes } from './complaint-forms.ts';
 import { complaintRoutes } from './complaints.ts';
 import { householdRecordRoutes } from './household-records.ts';
 import { notificationRoutes } from './notifications.ts';
+import { quickServiceRoutes } from './quick-service.ts';
 
 export const routeFamilies: readonly FastifyPluginAsync[] = [
   authRoutes,
   notificationRoutes,
   complaintRoutes,
   complaintDetailRoutes,
+  complaintFormRoutes,
+  quickServiceRoutes,
   householdRecordRoutes,
 ];
