@@ -7,6 +7,13 @@ import {
   type ComplaintRecord,
   type DepartmentRecord,
 } from './data/complaints.ts';
+import {
+  seedFamily,
+  seedServants,
+  seedTenants,
+  seedVehicles,
+  type HouseholdRecord,
+} from './data/household-records.ts';
 import { seedUsers, type StaffUser } from './data/users.ts';
 
 export interface DeviceTokenRecord {
@@ -32,6 +39,12 @@ export interface StandinState {
   departmentUsers: DepartmentRecord[];
   /** Photo and voice complaints received, in arrival order. */
   mediaUploads: MediaUploadRecord[];
+  household: {
+    tenants: HouseholdRecord[];
+    family: HouseholdRecord[];
+    servants: HouseholdRecord[];
+    vehicles: HouseholdRecord[];
+  };
 }
 
 // New resource families add their collection here and copy their seed in `freshState`.
@@ -44,6 +57,12 @@ function freshState(): StandinState {
     departments: structuredClone([...seedDepartments]),
     departmentUsers: structuredClone([...seedDepartmentUsers]),
     mediaUploads: [],
+    household: {
+      tenants: structuredClone([...seedTenants]),
+      family: structuredClone([...seedFamily]),
+      servants: structuredClone([...seedServants]),
+      vehicles: structuredClone([...seedVehicles]),
+    },
   };
 }
 

@@ -6,6 +6,7 @@ import { complaintFormRoutes } from './complaint-forms.ts';
 import { complaintRoutes } from './complaints.ts';
 import { invoiceRoutes } from './invoices.ts';
 import { lawRoutes } from './laws.ts';
+import { householdRecordRoutes } from './household-records.ts';
 import { notificationRoutes } from './notifications.ts';
 import { quickServiceRoutes } from './quick-service.ts';
 import { socialRoutes } from './social.ts';
@@ -20,4 +21,5 @@ export const routeFamilies: readonly FastifyPluginAsync[] = [
   invoiceRoutes,
   socialRoutes,
   lawRoutes,
+  householdRecordRoutes,
 ];
