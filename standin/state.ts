@@ -17,6 +17,13 @@ import {
   type SectorRecord,
   type SocietyRecord,
 } from './data/residents.ts';
+import {
+  seedFamily,
+  seedServants,
+  seedTenants,
+  seedVehicles,
+  type HouseholdRecord,
+} from './data/household-records.ts';
 import { seedUsers, type StaffUser } from './data/users.ts';
 
 export interface DeviceTokenRecord {
@@ -52,6 +59,12 @@ export interface StandinState {
   deletedAccounts: string[];
   /** Photo and voice complaints received, in arrival order. */
   mediaUploads: MediaUploadRecord[];
+  household: {
+    tenants: HouseholdRecord[];
+    family: HouseholdRecord[];
+    servants: HouseholdRecord[];
+    vehicles: HouseholdRecord[];
+  };
 }
 
 // New resource families add their collection here and copy their seed in `freshState`.
@@ -71,6 +84,12 @@ function freshState(): StandinState {
     passwordResets: [],
     deletedAccounts: [],
     mediaUploads: [],
+    household: {
+      tenants: structuredClone([...seedTenants]),
+      family: structuredClone([...seedFamily]),
+      servants: structuredClone([...seedServants]),
+      vehicles: structuredClone([...seedVehicles]),
+    },
   };
 }
 

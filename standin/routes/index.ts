@@ -6,6 +6,7 @@ import { complaintFormRoutes } from './complaint-forms.ts';
 import { complaintRoutes } from './complaints.ts';
 import { invoiceRoutes } from './invoices.ts';
 import { lawRoutes } from './laws.ts';
+import { householdRecordRoutes } from './household-records.ts';
 import { notificationRoutes } from './notifications.ts';
 import { onboardingRoutes } from './onboarding.ts';
 import { quickServiceRoutes } from './quick-service.ts';
@@ -22,4 +23,5 @@ export const routeFamilies: readonly FastifyPluginAsync[] = [
   invoiceRoutes,
   socialRoutes,
   lawRoutes,
+  householdRecordRoutes,
 ];
