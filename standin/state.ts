@@ -8,6 +8,16 @@ import {
   type DepartmentRecord,
 } from './data/complaints.ts';
 import {
+  seedEmailPins,
+  seedResidents,
+  seedSectors,
+  seedSocieties,
+  type EmailPinRecord,
+  type ResidentRecord,
+  type SectorRecord,
+  type SocietyRecord,
+} from './data/residents.ts';
+import {
   seedFamily,
   seedServants,
   seedTenants,
@@ -37,6 +47,16 @@ export interface StandinState {
   complaints: ComplaintRecord[];
   departments: DepartmentRecord[];
   departmentUsers: DepartmentRecord[];
+  societies: SocietyRecord[];
+  sectors: SectorRecord[];
+  residents: ResidentRecord[];
+  emailPins: EmailPinRecord[];
+  /** Tokens handed to residents who completed their profile, by resident id. */
+  residentTokens: Map<string, number>;
+  /** E-mail addresses a password reset was sent to, in order. */
+  passwordResets: string[];
+  /** E-mail addresses of deleted accounts, in order. */
+  deletedAccounts: string[];
   /** Photo and voice complaints received, in arrival order. */
   mediaUploads: MediaUploadRecord[];
   household: {
@@ -56,6 +76,13 @@ function freshState(): StandinState {
     complaints: structuredClone([...seedComplaints]),
     departments: structuredClone([...seedDepartments]),
     departmentUsers: structuredClone([...seedDepartmentUsers]),
+    societies: structuredClone([...seedSocieties]),
+    sectors: structuredClone([...seedSectors]),
+    residents: structuredClone([...seedResidents]),
+    emailPins: structuredClone([...seedEmailPins]),
+    residentTokens: new Map(),
+    passwordResets: [],
+    deletedAccounts: [],
     mediaUploads: [],
     household: {
       tenants: structuredClone([...seedTenants]),

@@ -222,7 +222,7 @@ describe('AuthService', () => {
         name: 'Hina',
         email: 'hina@velmora.test',
       });
-      request.flush({ message: 'created' });
+      request.flush({ status: 200, message: 'created' });
       expect(await ok).toBe(record);
 
       const failed = firstValueFrom(auth.residentRegister(record));
@@ -234,6 +234,36 @@ describe('AuthService', () => {
       expect((value as HttpErrorResponse).error).toEqual({ email: ['taken'] });
       expect(auth.isLoadingSubject.value).toBe(false);
     });
+
+    for (const [what, body] of [
+      ['status 201 as text', { status: '201' }],
+      ['status 200', { status: 200, message: 'Registration successful.' }],
+    ] as const) {
+      it(`residentRegister takes ${what} as a confirmed registration`, async () => {
+        const record = new Registration();
+        const answer = firstValueFrom(create().residentRegister(record));
+        http.expectOne(`${API}register`).flush(body);
+        expect(await answer).toBe(record);
+      });
+    }
+
+    for (const [what, body] of [
+      ['an empty body', null],
+      ['a body without status', { message: 'ok' }],
+      [
+        'an error status in a 200 answer',
+        { status: 422, message: 'The email has already been taken.' },
+      ],
+      ['status true', { status: true }],
+    ] as const) {
+      it(`residentRegister delivers ${what} as a failure carrying the body`, async () => {
+        const answer = firstValueFrom(create().residentRegister(new Registration()));
+        http.expectOne(`${API}register`).flush(body);
+        const value = await answer;
+        expect(value).toBeInstanceOf(HttpErrorResponse);
+        expect((value as HttpErrorResponse).error).toEqual(body);
+      });
+    }
 
     it('residentVerification and forgotPassword send their bodies and leave the busy flag alone', () => {
       const auth = create();

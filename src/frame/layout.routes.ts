@@ -13,6 +13,11 @@ export const layoutRoutes: Routes = [
           import('../complaints/dashboard/dashboard.routes').then((m) => m.dashboardRoutes),
       },
       {
+        path: 'VerifyEmail',
+        loadComponent: () =>
+          import('../signin/email-pin/verify-email.component').then((m) => m.VerifyEmailComponent),
+      },
+      {
         path: 'complaints',
         loadComponent: () =>
           import('../complaints/complaints/complaints.component').then(
@@ -152,6 +157,10 @@ export const layoutRoutes: Routes = [
           import('../resident/vehicle-create/create-vehicle.component').then(
             (m) => m.CreateVehicleComponent,
           ),
+      },
+      {
+        path: 'crafted/account',
+        loadChildren: () => import('../signin/account/account.routes').then((m) => m.accountRoutes),
       },
       { path: '', redirectTo: '/dashboard', pathMatch: 'full' },
       { path: '**', redirectTo: '/error/404' },

@@ -8,6 +8,7 @@ import { invoiceRoutes } from './invoices.ts';
 import { lawRoutes } from './laws.ts';
 import { householdRecordRoutes } from './household-records.ts';
 import { notificationRoutes } from './notifications.ts';
+import { onboardingRoutes } from './onboarding.ts';
 import { quickServiceRoutes } from './quick-service.ts';
 import { socialRoutes } from './social.ts';
 
@@ -16,6 +17,7 @@ export const routeFamilies: readonly FastifyPluginAsync[] = [
   notificationRoutes,
   complaintRoutes,
   complaintDetailRoutes,
+  onboardingRoutes,
   complaintFormRoutes,
   quickServiceRoutes,
   invoiceRoutes,
