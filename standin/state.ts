@@ -7,6 +7,7 @@ import {
   type ComplaintRecord,
   type DepartmentRecord,
 } from './data/complaints.ts';
+import { seedServiceRequests, type ServiceRequestRecord } from './data/service-requests.ts';
 import { seedUsers, type StaffUser } from './data/users.ts';
 
 export interface DeviceTokenRecord {
@@ -23,6 +24,7 @@ export interface StandinState {
   complaints: ComplaintRecord[];
   departments: DepartmentRecord[];
   departmentUsers: DepartmentRecord[];
+  serviceRequests: ServiceRequestRecord[];
 }
 
 // New resource families add their collection here and copy their seed in `freshState`.
@@ -34,6 +36,7 @@ function freshState(): StandinState {
     complaints: structuredClone([...seedComplaints]),
     departments: structuredClone([...seedDepartments]),
     departmentUsers: structuredClone([...seedDepartmentUsers]),
+    serviceRequests: structuredClone([...seedServiceRequests]),
   };
 }
 

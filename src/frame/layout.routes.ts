@@ -33,6 +33,48 @@ export const layoutRoutes: Routes = [
             (m) => m.UnassignedComplaintsComponent,
           ),
       },
+      {
+        path: 'service-requests',
+        loadComponent: () =>
+          import('../resident/service-requests/service-requests.component').then(
+            (m) => m.ServiceRequestsComponent,
+          ),
+      },
+      {
+        path: 'service-requests/view/:id',
+        loadComponent: () =>
+          import('../resident/service-request-detail/service-request-detail.component').then(
+            (m) => m.ServiceRequestDetailComponent,
+          ),
+      },
+      {
+        path: 'service-requests/create-new-service-request',
+        loadComponent: () =>
+          import('../resident/create-service-request/create-service-request.component').then(
+            (m) => m.CreateServiceRequestComponent,
+          ),
+      },
+      {
+        path: 'smart-services',
+        loadComponent: () =>
+          import('../resident/smart-services/smart-services.component').then(
+            (m) => m.SmartServicesComponent,
+          ),
+      },
+      {
+        path: 'smart-services/view-details/:id',
+        loadComponent: () =>
+          import('../resident/smart-service-detail/smart-service-detail.component').then(
+            (m) => m.SmartServiceDetailComponent,
+          ),
+      },
+      {
+        path: 'smart-services/create-new-smart-service',
+        loadComponent: () =>
+          import('../resident/create-smart-service/create-smart-service.component').then(
+            (m) => m.CreateSmartServiceComponent,
+          ),
+      },
       { path: '', redirectTo: '/dashboard', pathMatch: 'full' },
       { path: '**', redirectTo: '/error/404' },
     ],

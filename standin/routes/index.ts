@@ -3,11 +3,15 @@ import type { FastifyPluginAsync } from 'fastify';
 import { authRoutes } from './auth.ts';
 import { complaintDetailRoutes } from './complaint-detail.ts';
 import { complaintRoutes } from './complaints.ts';
+import { departmentRoutes } from './departments.ts';
 import { notificationRoutes } from './notifications.ts';
+import { serviceRequestRoutes } from './service-requests.ts';
 
 export const routeFamilies: readonly FastifyPluginAsync[] = [
   authRoutes,
   notificationRoutes,
   complaintRoutes,
   complaintDetailRoutes,
+  departmentRoutes,
+  serviceRequestRoutes,
 ];
