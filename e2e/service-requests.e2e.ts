@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import {
+  TOKEN_KEY,
   brokenAnswers,
   expect,
   expectAccessible,
@@ -355,6 +356,56 @@ test.describe('monthly service requests', () => {
     await page.getByRole('button', { name: 'Discard' }).click();
     await expect(page).toHaveURL(/\/dashboard$/);
     expect(await standin.requests('ssm/request-smart-service')).toHaveLength(1);
+  });
+});
+
+test.describe('service requests after the token is gone', () => {
+  const dropToken = (page: Page) => page.evaluate((key) => localStorage.removeItem(key), TOKEN_KEY);
+
+  test('a one-time create says it failed and keeps the form', async ({
+    page,
+    signedInAs,
+    standin,
+  }) => {
+    await signedInAs('agent');
+    await page.goto('/service-requests/create-new-service-request');
+    await page.getByLabel('Service Type', { exact: true }).selectOption({ label: 'Dravix' });
+    await page.getByLabel('Sub-Service type').selectOption({ label: 'Plumbing' });
+    await page.getByLabel('Service', { exact: true }).selectOption({ label: 'Leak repair' });
+    await dropToken(page);
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByText('Authentication token not found or invalid')).toBeVisible();
+    await expect(page).toHaveURL(/\/create-new-service-request$/);
+    await expect(page.getByLabel('Description')).toHaveValue('Leak repair');
+    expect(await standin.requests('ssm/request-service')).toEqual([]);
+  });
+
+  test('a monthly change is refused with a toast and the form stays as it was', async ({
+    page,
+    signedInAs,
+    standin,
+  }) => {
+    await signedInAs('agent');
+    await page.goto('/smart-services/create-new-smart-service');
+    const type = page.getByLabel('Service Type', { exact: true });
+    await type.selectOption({ label: 'Security Police' });
+    await page.getByLabel('Sub-Service Type').selectOption({ label: 'CCTV' });
+    await page.getByLabel('Select Service').selectOption({ label: 'Home CCTV monitoring' });
+    await standin.clearLog();
+    await dropToken(page);
+    await type.selectOption({ label: 'Gas' });
+    await expect(page.getByText('Authentication token not found or invalid')).toBeVisible();
+    await expect(type.locator('option:checked')).toHaveText('Security Police');
+    await expect(page.getByLabel('Sub-Service Type').locator('option:checked')).toHaveText('CCTV');
+    await expect(page.getByLabel('Select Service').locator('option:checked')).toHaveText(
+      'Home CCTV monitoring',
+    );
+    await expect(page.getByLabel('Service Package').locator('option')).toHaveText([
+      'Select Service Package...',
+      'Basic monitoring',
+      'Premium monitoring',
+    ]);
+    expect(await standin.log()).toEqual([]);
   });
 });
 
