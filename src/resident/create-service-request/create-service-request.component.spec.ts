@@ -109,6 +109,7 @@ describe('CreateServiceRequestComponent', () => {
       { path: 'dashboard', component: ElsewhereComponent },
       { path: 'service-requests', component: ElsewhereComponent },
     ]);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
 
   afterEach(() => http.verify());

@@ -59,6 +59,8 @@ for (const kind of kinds) {
 
     beforeEach(() => {
       http = setUpSignedInScreen([{ path: kind.route, component: kind.screen }]);
+      // The sanitiser and failed loads say what they did on the console.
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     });
 
     afterEach(() => http.verify());
@@ -86,7 +88,6 @@ for (const kind of kinds) {
     });
 
     it('shows the description through the sanitiser: no script element, its text kept', async () => {
-      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       await open('7001');
       await answer('7001', { [kind.key]: request });
       const description = element().querySelector('.description') as HTMLElement;
@@ -96,7 +97,6 @@ for (const kind of kinds) {
     });
 
     it('an address without a number asks for NaN and keeps the empty layout', async () => {
-      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       await open('seven');
       http.expectOne(`${kind.path}NaN`).flush('x', { status: 404, statusText: 'Not Found' });
       await harness.fixture.whenStable();

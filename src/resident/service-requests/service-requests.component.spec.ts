@@ -119,12 +119,16 @@ for (const kind of kinds) {
     });
 
     it('an HTTP error leaves the screen as it was, without a toast', async () => {
-      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       await open();
       http.expectOne(kind.path).flush('x', { status: 500, statusText: 'Error' });
       await fixture.whenStable();
       expect(cards()).toEqual([]);
       expect(toastTexts()).toEqual([]);
+      expect(warn).toHaveBeenCalledWith(
+        expect.stringContaining('could not be loaded'),
+        'HTTP 500 Error',
+      );
     });
 
     it('without a token it sends nothing and shows no card', async () => {
