@@ -98,6 +98,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       control.get('/state', async () => ({
         users: state.users.map((u) => ({ name: u.name, email: u.email, user_type: u.user_type })),
         deviceTokens: state.deviceTokens,
+        mediaUploads: state.mediaUploads,
       }));
     },
     { prefix: '/__standin' },

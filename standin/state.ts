@@ -16,6 +16,13 @@ export interface DeviceTokenRecord {
   type: string;
 }
 
+export interface MediaUploadRecord {
+  email: string;
+  name: string;
+  type: string;
+  size: number;
+}
+
 export interface StandinState {
   users: StaffUser[];
   /** Tokens handed out by sign-in; the fixed per-type tokens are checked separately. */
@@ -25,6 +32,8 @@ export interface StandinState {
   departments: DepartmentRecord[];
   departmentUsers: DepartmentRecord[];
   serviceRequests: ServiceRequestRecord[];
+  /** Photo and voice complaints received, in arrival order. */
+  mediaUploads: MediaUploadRecord[];
 }
 
 // New resource families add their collection here and copy their seed in `freshState`.
@@ -37,6 +46,7 @@ function freshState(): StandinState {
     departments: structuredClone([...seedDepartments]),
     departmentUsers: structuredClone([...seedDepartmentUsers]),
     serviceRequests: structuredClone([...seedServiceRequests]),
+    mediaUploads: [],
   };
 }
 

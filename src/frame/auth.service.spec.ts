@@ -143,6 +143,37 @@ describe('AuthService', () => {
     });
   });
 
+  describe('with storage that refuses writes', () => {
+    beforeEach(() => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+        throw new DOMException('full', 'QuotaExceededError');
+      });
+    });
+    afterEach(() => vi.restoreAllMocks());
+
+    it('keeps the session for the page: later calls carry the token, and sign-out ends it', async () => {
+      const auth = create();
+      vi.spyOn(TestBed.inject(FcmService), 'requestPermission').mockImplementation(() => undefined);
+      const result = firstValueFrom(auth.UserLogin('agent@velmora.test', 'Agent#2026'));
+      http.expectOne(`${API}auth/applogin`).flush({
+        response: { name: 'Amina', email: 'a@v.io', cnic: '1', user_type: 'agent', token: 'tok-m' },
+      });
+      expect(await result).toBe('tok-m');
+      expect(localStorage.getItem(TOKEN_KEY)).toBeNull();
+      expect(auth.getAuthFromLocalStorage()).toBe('tok-m');
+
+      void firstValueFrom(auth.sentFCMDeviceToken('push-1', 'web'));
+      const post = http.expectOne(`${API}notifications/update-device-token`);
+      expect(post.request.headers.get('Authorization')).toBe('Bearer tok-m');
+      post.flush({});
+
+      auth.logout();
+      expect(auth.getAuthFromLocalStorage()).toBeNull();
+      expect(auth.currentUserValue).toBeNull();
+    });
+  });
+
   describe('sentFCMDeviceToken', () => {
     it('posts the token with the bearer headers and raises the busy flag meanwhile', async () => {
       localStorage.setItem(TOKEN_KEY, JSON.stringify('tok-9'));

@@ -34,6 +34,32 @@ export const layoutRoutes: Routes = [
           ),
       },
       {
+        path: 'complaints/create-new-complaint',
+        loadComponent: () =>
+          import('../complaints/create-complaint/create-complaint.component').then(
+            (m) => m.CreateComplaintComponent,
+          ),
+      },
+      {
+        path: 'statistic',
+        loadComponent: () =>
+          import('../complaints/statistic/statistic.component').then((m) => m.StatisticComponent),
+      },
+      {
+        path: 'filter-complaints',
+        loadComponent: () =>
+          import('../complaints/filter-complaints/filter-complaints.component').then(
+            (m) => m.FilterComplaintsComponent,
+          ),
+      },
+      {
+        path: 'microphone',
+        loadComponent: () =>
+          import('../complaints/microphone/microphone.component').then(
+            (m) => m.MicrophoneComponent,
+          ),
+      },
+      {
         path: 'service-requests',
         loadComponent: () =>
           import('../resident/service-requests/service-requests.component').then(

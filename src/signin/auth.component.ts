@@ -7,8 +7,8 @@ import { RouterOutlet } from '@angular/router';
   imports: [RouterOutlet],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'auth-shell d-flex flex-column flex-root' },
-  template: `<div class="auth-shell-body d-flex flex-column flex-lg-row flex-grow-1">
+  template: `<main class="auth-shell-body d-flex flex-column flex-lg-row flex-grow-1">
     <router-outlet />
-  </div>`,
+  </main>`,
 })
 export class AuthComponent {}

@@ -2,10 +2,12 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { authRoutes } from './auth.ts';
 import { complaintDetailRoutes } from './complaint-detail.ts';
+import { complaintFormRoutes } from './complaint-forms.ts';
 import { complaintRoutes } from './complaints.ts';
 import { departmentRoutes } from './departments.ts';
 import { notificationRoutes } from './notifications.ts';
 import { serviceRequestRoutes } from './service-requests.ts';
+import { quickServiceRoutes } from './quick-service.ts';
 
 export const routeFamilies: readonly FastifyPluginAsync[] = [
   authRoutes,
@@ -14,4 +16,6 @@ export const routeFamilies: readonly FastifyPluginAsync[] = [
   complaintDetailRoutes,
   departmentRoutes,
   serviceRequestRoutes,
+  complaintFormRoutes,
+  quickServiceRoutes,
 ];
