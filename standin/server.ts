@@ -3,6 +3,7 @@
 import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { readMultipart } from './body.ts';
+import { documentRoutes } from './documents.ts';
 import { addFailure, applyFailure, clearFailures, failureRules } from './failures.ts';
 import {
   clearRequestLog,
@@ -103,6 +104,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     },
     { prefix: '/__standin' },
   );
+
+  void app.register(documentRoutes);
 
   if (options.staticDir !== undefined) {
     const staticDir = options.staticDir;

@@ -101,6 +101,52 @@ export const layoutRoutes: Routes = [
             (m) => m.CreateSmartServiceComponent,
           ),
       },
+      {
+        path: 'invoices',
+        loadComponent: () =>
+          import('../resident/invoices/invoices.component').then((m) => m.InvoicesComponent),
+      },
+      {
+        path: 'social-media',
+        loadComponent: () =>
+          import('../resident/social-media/social-media.component').then(
+            (m) => m.SocialMediaComponent,
+          ),
+      },
+      {
+        path: 'notice',
+        loadComponent: () => import('../resident/notice.pages').then((m) => m.NoticeComponent),
+      },
+      {
+        path: 'notice/view/:id',
+        loadComponent: () =>
+          import('../resident/notice.pages').then((m) => m.NoticeDetailComponent),
+      },
+      {
+        path: 'handyman',
+        loadComponent: () => import('../resident/notice.pages').then((m) => m.HandyManComponent),
+      },
+      {
+        path: 'handyman/create',
+        loadComponent: () =>
+          import('../resident/notice.pages').then((m) => m.CreateHandyManComponent),
+      },
+      {
+        path: 'laws',
+        loadComponent: () => import('../resident/law.pages').then((m) => m.LawsComponent),
+      },
+      {
+        path: 'sops',
+        loadComponent: () => import('../resident/law.pages').then((m) => m.SopsComponent),
+      },
+      {
+        path: 'bylaw/view/:id',
+        loadComponent: () => import('../resident/law.pages').then((m) => m.BylawDetailComponent),
+      },
+      {
+        path: 'sop/view/:id',
+        loadComponent: () => import('../resident/law.pages').then((m) => m.SopDetailComponent),
+      },
       { path: '', redirectTo: '/dashboard', pathMatch: 'full' },
       { path: '**', redirectTo: '/error/404' },
     ],

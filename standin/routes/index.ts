@@ -5,9 +5,12 @@ import { complaintDetailRoutes } from './complaint-detail.ts';
 import { complaintFormRoutes } from './complaint-forms.ts';
 import { complaintRoutes } from './complaints.ts';
 import { departmentRoutes } from './departments.ts';
+import { invoiceRoutes } from './invoices.ts';
+import { lawRoutes } from './laws.ts';
 import { notificationRoutes } from './notifications.ts';
 import { serviceRequestRoutes } from './service-requests.ts';
 import { quickServiceRoutes } from './quick-service.ts';
+import { socialRoutes } from './social.ts';
 
 export const routeFamilies: readonly FastifyPluginAsync[] = [
   authRoutes,
@@ -18,4 +21,7 @@ export const routeFamilies: readonly FastifyPluginAsync[] = [
   serviceRequestRoutes,
   complaintFormRoutes,
   quickServiceRoutes,
+  invoiceRoutes,
+  socialRoutes,
+  lawRoutes,
 ];
