@@ -69,6 +69,9 @@ test.describe('complaints main road', () => {
     await expect(open).toHaveCount(20);
     await expect(open.first().getByRole('link')).toHaveCount(0);
     const taken = await open.first().getByRole('heading').innerText();
+    // The list opened next reports its count in a toast that takes this one's place; holding its
+    // answer back a moment leaves the assignment's toast on screen long enough to be read.
+    await standin.fail({ method: 'GET', path: 'complaints/filter', delayMs: 1500, times: 1 });
     await open.first().getByRole('button', { name: 'Assign to Me' }).click();
     await expect(page.getByText('Complaint assigned to you successfully.')).toBeVisible();
     await expect(page).toHaveURL(/\/complaints$/);

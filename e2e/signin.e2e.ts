@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import {
   TOKEN_KEY,
   expect,
@@ -238,6 +239,27 @@ test.describe('sessions and addresses', () => {
 });
 
 test.describe('theme preset', () => {
+  test('runs inline in the start page under the hash the policy names, with no request of its own', async ({
+    page,
+  }) => {
+    const answer = await page.request.get('/auth/login');
+    const inline = [...(await answer.text()).matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
+      ([, body]) => `'sha256-${createHash('sha256').update(body).digest('base64')}'`,
+    );
+    expect(inline).toHaveLength(1);
+    const policy = answer.headers()['content-security-policy'] ?? '';
+    expect(policy.split('; ')).toContain(`script-src 'self' ${inline[0]}`);
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    await page.goto('/auth/login');
+    await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+    expect(scripts.filter((path) => !/^\/(main|polyfills|chunk)-[\w-]+\.js$/.test(path))).toEqual(
+      [],
+    );
+  });
+
   const cases: [string, string | null, 'light' | 'dark', string][] = [
     ['stored dark', 'dark', 'light', 'dark'],
     ['stored light over a dark system', 'light', 'dark', 'light'],

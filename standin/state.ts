@@ -7,6 +7,13 @@ import {
   type ComplaintRecord,
   type DepartmentRecord,
 } from './data/complaints.ts';
+import {
+  seedFamily,
+  seedServants,
+  seedTenants,
+  seedVehicles,
+  type HouseholdRecord,
+} from './data/household-records.ts';
 import { seedServiceRequests, type ServiceRequestRecord } from './data/service-requests.ts';
 import { seedUsers, type StaffUser } from './data/users.ts';
 
@@ -34,6 +41,12 @@ export interface StandinState {
   serviceRequests: ServiceRequestRecord[];
   /** Photo and voice complaints received, in arrival order. */
   mediaUploads: MediaUploadRecord[];
+  household: {
+    tenants: HouseholdRecord[];
+    family: HouseholdRecord[];
+    servants: HouseholdRecord[];
+    vehicles: HouseholdRecord[];
+  };
 }
 
 // New resource families add their collection here and copy their seed in `freshState`.
@@ -47,6 +60,12 @@ function freshState(): StandinState {
     departmentUsers: structuredClone([...seedDepartmentUsers]),
     serviceRequests: structuredClone([...seedServiceRequests]),
     mediaUploads: [],
+    household: {
+      tenants: structuredClone([...seedTenants]),
+      family: structuredClone([...seedFamily]),
+      servants: structuredClone([...seedServants]),
+      vehicles: structuredClone([...seedVehicles]),
+    },
   };
 }
 

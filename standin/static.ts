@@ -4,10 +4,17 @@ import { basename } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
+/**
+ * The hash of the start page's one inline script, which applies the stored colour mode before
+ * the first paint (src/index.html). Any change to that script changes the hash: the browser
+ * tests then fail on the blocked script and name the new one.
+ */
+export const THEME_PRESET_HASH = "'sha256-aeMFhx83sSZCKdvd9lZ7MmJvVjvunmaqUuLnCZWBAG0='";
+
 /** The one place to change the policy the portal is served under. */
 export const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
-  "script-src 'self'",
+  `script-src 'self' ${THEME_PRESET_HASH}`,
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data: blob:",
   "font-src 'self'",

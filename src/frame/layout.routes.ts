@@ -147,6 +147,54 @@ export const layoutRoutes: Routes = [
         path: 'sop/view/:id',
         loadComponent: () => import('../resident/law.pages').then((m) => m.SopDetailComponent),
       },
+      {
+        path: 'tenant',
+        loadComponent: () =>
+          import('../resident/tenant-list/tenants.component').then((m) => m.TenantsComponent),
+      },
+      {
+        path: 'tenant/create',
+        loadComponent: () =>
+          import('../resident/tenant-create/create-tenant.component').then(
+            (m) => m.CreateTenantComponent,
+          ),
+      },
+      {
+        path: 'family',
+        loadComponent: () =>
+          import('../resident/family-list/family.component').then((m) => m.FamilyComponent),
+      },
+      {
+        path: 'family/create',
+        loadComponent: () =>
+          import('../resident/family-create/create-family.component').then(
+            (m) => m.CreateFamilyComponent,
+          ),
+      },
+      {
+        path: 'servant',
+        loadComponent: () =>
+          import('../resident/servant-list/servants.component').then((m) => m.ServantsComponent),
+      },
+      {
+        path: 'servant/create',
+        loadComponent: () =>
+          import('../resident/servant-create/create-servant.component').then(
+            (m) => m.CreateServantComponent,
+          ),
+      },
+      {
+        path: 'vehicles',
+        loadComponent: () =>
+          import('../resident/vehicle-list/vehicles.component').then((m) => m.VehiclesComponent),
+      },
+      {
+        path: 'vehicles/create',
+        loadComponent: () =>
+          import('../resident/vehicle-create/create-vehicle.component').then(
+            (m) => m.CreateVehicleComponent,
+          ),
+      },
       { path: '', redirectTo: '/dashboard', pathMatch: 'full' },
       { path: '**', redirectTo: '/error/404' },
     ],

@@ -7,6 +7,7 @@ import { complaintRoutes } from './complaints.ts';
 import { departmentRoutes } from './departments.ts';
 import { invoiceRoutes } from './invoices.ts';
 import { lawRoutes } from './laws.ts';
+import { householdRecordRoutes } from './household-records.ts';
 import { notificationRoutes } from './notifications.ts';
 import { serviceRequestRoutes } from './service-requests.ts';
 import { quickServiceRoutes } from './quick-service.ts';
@@ -24,4 +25,5 @@ export const routeFamilies: readonly FastifyPluginAsync[] = [
   invoiceRoutes,
   socialRoutes,
   lawRoutes,
+  householdRecordRoutes,
 ];

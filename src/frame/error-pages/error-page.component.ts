@@ -8,7 +8,8 @@ import { ThemeModeService } from '../theme-mode.service';
   imports: [RouterLink],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './error-page.component.html',
-  styleUrl: './error-page.component.scss',
+  // The Bootstrap card and buttons the page draws with, scoped to it, then its own look.
+  styleUrls: ['./error-page-bootstrap.scss', './error-page.component.scss'],
 })
 export class ErrorPageComponent {
   readonly heading = input.required<string>();

@@ -11,6 +11,7 @@ import { RouterOutlet } from '@angular/router';
 import { AuthService } from '../auth.service';
 import { PageInfoService } from '../page-info.service';
 import { FooterComponent } from './footer/footer.component';
+import { FrameStylesComponent } from './frame-styles.component';
 import { HeaderComponent } from './header/header.component';
 import { ScriptsInitComponent } from './scripts-init/scripts-init.component';
 import { ScrollTopComponent } from './scroll-top/scroll-top.component';
@@ -33,6 +34,7 @@ const DRAWER_MARKER = 'data-kt-drawer-app-sidebar';
 @Component({
   selector: 'app-layout',
   imports: [
+    FrameStylesComponent,
     RouterOutlet,
     HeaderComponent,
     SidebarLogoComponent,
