@@ -24,6 +24,7 @@ import {
   seedVehicles,
   type HouseholdRecord,
 } from './data/household-records.ts';
+import { seedServiceRequests, type ServiceRequestRecord } from './data/service-requests.ts';
 import { seedUsers, type StaffUser } from './data/users.ts';
 
 export interface DeviceTokenRecord {
@@ -57,6 +58,7 @@ export interface StandinState {
   passwordResets: string[];
   /** E-mail addresses of deleted accounts, in order. */
   deletedAccounts: string[];
+  serviceRequests: ServiceRequestRecord[];
   /** Photo and voice complaints received, in arrival order. */
   mediaUploads: MediaUploadRecord[];
   household: {
@@ -83,6 +85,7 @@ function freshState(): StandinState {
     residentTokens: new Map(),
     passwordResets: [],
     deletedAccounts: [],
+    serviceRequests: structuredClone([...seedServiceRequests]),
     mediaUploads: [],
     household: {
       tenants: structuredClone([...seedTenants]),

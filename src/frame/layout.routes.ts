@@ -65,6 +65,48 @@ export const layoutRoutes: Routes = [
           ),
       },
       {
+        path: 'service-requests',
+        loadComponent: () =>
+          import('../resident/service-requests/service-requests.component').then(
+            (m) => m.ServiceRequestsComponent,
+          ),
+      },
+      {
+        path: 'service-requests/view/:id',
+        loadComponent: () =>
+          import('../resident/service-request-detail/service-request-detail.component').then(
+            (m) => m.ServiceRequestDetailComponent,
+          ),
+      },
+      {
+        path: 'service-requests/create-new-service-request',
+        loadComponent: () =>
+          import('../resident/create-service-request/create-service-request.component').then(
+            (m) => m.CreateServiceRequestComponent,
+          ),
+      },
+      {
+        path: 'smart-services',
+        loadComponent: () =>
+          import('../resident/smart-services/smart-services.component').then(
+            (m) => m.SmartServicesComponent,
+          ),
+      },
+      {
+        path: 'smart-services/view-details/:id',
+        loadComponent: () =>
+          import('../resident/smart-service-detail/smart-service-detail.component').then(
+            (m) => m.SmartServiceDetailComponent,
+          ),
+      },
+      {
+        path: 'smart-services/create-new-smart-service',
+        loadComponent: () =>
+          import('../resident/create-smart-service/create-smart-service.component').then(
+            (m) => m.CreateSmartServiceComponent,
+          ),
+      },
+      {
         path: 'invoices',
         loadComponent: () =>
           import('../resident/invoices/invoices.component').then((m) => m.InvoicesComponent),

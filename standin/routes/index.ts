@@ -4,11 +4,13 @@ import { authRoutes } from './auth.ts';
 import { complaintDetailRoutes } from './complaint-detail.ts';
 import { complaintFormRoutes } from './complaint-forms.ts';
 import { complaintRoutes } from './complaints.ts';
+import { departmentRoutes } from './departments.ts';
 import { invoiceRoutes } from './invoices.ts';
 import { lawRoutes } from './laws.ts';
 import { householdRecordRoutes } from './household-records.ts';
 import { notificationRoutes } from './notifications.ts';
 import { onboardingRoutes } from './onboarding.ts';
+import { serviceRequestRoutes } from './service-requests.ts';
 import { quickServiceRoutes } from './quick-service.ts';
 import { socialRoutes } from './social.ts';
 
@@ -18,6 +20,8 @@ export const routeFamilies: readonly FastifyPluginAsync[] = [
   complaintRoutes,
   complaintDetailRoutes,
   onboardingRoutes,
+  departmentRoutes,
+  serviceRequestRoutes,
   complaintFormRoutes,
   quickServiceRoutes,
   invoiceRoutes,

@@ -1,0 +1,219 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import { finalize } from 'rxjs';
+import { describeFailure } from '../../frame/auth.service';
+import { isNoTokenReply } from '../../frame/bearer-request';
+import { BusyLabelComponent } from '../../frame/busy-label.component';
+import { controlVersion } from '../../frame/form-error/control-events';
+import { CustomToaster } from '../../frame/toast/custom-toaster';
+import { LatestRequest } from '../service-request-cascade';
+import { ServiceRequestSelectComponent } from '../service-request-select/service-request-select.component';
+import { ServiceRequestToasts } from '../service-request-toasts';
+import {
+  departmentOptions,
+  messageOf,
+  serviceOptions,
+  subDepartmentOptions,
+} from '../service-request-answers';
+import { SelectOption, optionFor } from '../service-request.models';
+import { ServiceRequestsService } from '../service-requests.service';
+
+function required(): FormControl<string> {
+  return new FormControl('', { nonNullable: true, validators: Validators.required });
+}
+
+function createForm() {
+  return new FormGroup({
+    serviceType: required(),
+    subserviceType: required(),
+    service: required(),
+    installationfee: new FormControl('', { nonNullable: true }),
+    complaintdetail: required(),
+  });
+}
+
+type OneTimeControl = keyof ReturnType<typeof createForm>['controls'];
+
+/**
+ * The one-time service request form: service type, then sub-service type, then service, each
+ * list asked for when the choice before it is made. Changing a choice empties the lists after
+ * it at once and silences their answers still on the way, so no list offers the options of an
+ * earlier choice.
+ */
+@Component({
+  selector: 'app-create-service-request',
+  imports: [ReactiveFormsModule, BusyLabelComponent, ServiceRequestSelectComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './create-service-request.component.html',
+  styleUrl: '../service-request-form.scss',
+})
+export class CreateServiceRequestComponent {
+  private readonly service = inject(ServiceRequestsService);
+  private readonly CustomToaster = inject(CustomToaster);
+  private readonly toasts = inject(ServiceRequestToasts);
+  private readonly router = inject(Router);
+
+  protected readonly ServiceRequestForm = createForm();
+  protected readonly serviceTypes = signal<readonly SelectOption[]>([]);
+  protected readonly subServiceTypes = signal<readonly SelectOption[]>([]);
+  protected readonly services = signal<readonly SelectOption[]>([]);
+  protected DepartmentValue = '';
+  protected readonly loading = signal(false);
+
+  private readonly subServiceLoad = new LatestRequest();
+  private readonly serviceLoad = new LatestRequest();
+  private readonly version = controlVersion(signal(this.ServiceRequestForm).asReadonly());
+  protected readonly shown = computed(() => {
+    this.version();
+    const value = this.ServiceRequestForm.getRawValue();
+    return {
+      subserviceType: value.serviceType !== '',
+      service: value.subserviceType !== '',
+      details: value.service !== '',
+      invalid: this.ServiceRequestForm.invalid,
+    };
+  });
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => {
+      this.subServiceLoad.drop();
+      this.serviceLoad.drop();
+    });
+    this.service
+      .getAllserviceType()
+      .pipe(takeUntilDestroyed())
+      .subscribe({
+        next: (answer) => {
+          const options = departmentOptions(answer);
+          if (options) {
+            this.serviceTypes.set(options);
+          }
+        },
+        error: (error: unknown) =>
+          console.warn('The service types could not be loaded:', describeFailure(error)),
+      });
+
+    const controls = this.ServiceRequestForm.controls;
+    const onValue = (control: FormControl<string>, step: (value: string) => void) =>
+      control.valueChanges.pipe(takeUntilDestroyed()).subscribe((value) => {
+        if (value) {
+          step(value);
+        }
+      });
+    onValue(controls.serviceType, (value) => this.serviceTypeChanged(value));
+    onValue(controls.subserviceType, (value) => this.subServiceTypeChanged(value));
+    onValue(controls.service, (value) => this.serviceChanged(value));
+  }
+
+  private serviceTypeChanged(value: string): void {
+    const request = this.service.getSubserviceType(value);
+    this.DepartmentValue = value;
+    this.clear('subserviceType', 'service', 'installationfee', 'complaintdetail');
+    this.subServiceLoad.drop();
+    this.serviceLoad.drop();
+    this.subServiceTypes.set([]);
+    this.services.set([]);
+    this.subServiceLoad.start(request, {
+      next: (answer) => {
+        const options = subDepartmentOptions(answer);
+        if (options) {
+          this.subServiceTypes.set(options);
+          if (options.length === 0) {
+            this.toasts.error('Sub-Service not found.');
+          }
+        }
+      },
+      error: (error: unknown) => {
+        console.warn('The sub-service types could not be loaded:', describeFailure(error));
+        this.toasts.error('Sub-Service not found.');
+      },
+    });
+  }
+
+  private subServiceTypeChanged(value: string): void {
+    this.serviceLoad.drop();
+    this.services.set([]);
+    this.clear('service', 'installationfee', 'complaintdetail');
+    const form = new FormData();
+    form.append('department_id', this.DepartmentValue);
+    form.append('sub_department_id', value);
+    form.append('service_type', 'simple');
+    this.serviceLoad.start(this.service.getservice(form), {
+      next: (answer) => {
+        const options = serviceOptions(answer, true);
+        if (options) {
+          this.services.set(options);
+        }
+      },
+      error: (error: unknown) => {
+        console.warn('The services could not be loaded:', describeFailure(error));
+        this.toasts.error('Service not found.');
+      },
+    });
+  }
+
+  private serviceChanged(value: string): void {
+    const found = optionFor(this.services(), value);
+    if (found) {
+      this.ServiceRequestForm.patchValue({
+        installationfee: found.fee ?? '',
+        complaintdetail: found.text,
+      });
+    }
+  }
+
+  private clear(...names: OneTimeControl[]): void {
+    for (const name of names) {
+      this.ServiceRequestForm.controls[name].setValue('');
+    }
+  }
+
+  protected discard(): void {
+    void this.router.navigate(['/dashboard']);
+  }
+
+  /** One request at a time: a second press while one is on its way sends nothing. */
+  protected submitForm(): void {
+    if (this.loading() || this.ServiceRequestForm.invalid) {
+      return;
+    }
+    const value = this.ServiceRequestForm.getRawValue();
+    const form = new FormData();
+    form.append('type_id', value.serviceType);
+    form.append('sub_type_id', value.subserviceType);
+    form.append('service_id', value.service);
+    form.append('description', value.complaintdetail);
+    this.loading.set(true);
+    this.service
+      .AddService(form)
+      .pipe(finalize(() => this.loading.set(false)))
+      .subscribe({
+        next: (answer) => {
+          if (!answer) {
+            return;
+          }
+          // Without a token nothing was sent, so it is a failure even though an answer came.
+          if (isNoTokenReply(answer)) {
+            this.CustomToaster.Error(answer.message);
+            return;
+          }
+          const message = messageOf(answer);
+          if (message) {
+            this.CustomToaster.Success(message);
+          }
+          void this.router.navigate(['service-requests']);
+        },
+        error: (error: unknown) =>
+          console.warn('The service request could not be sent:', describeFailure(error)),
+      });
+  }
+}

@@ -1,0 +1,25 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { SelectOption } from '../service-request.models';
+
+/**
+ * One select block of a service-request form: its label (with the required mark), a hidden
+ * placeholder holding the empty value, and one option per entry. `emptyNote`, when given, is
+ * offered as a disabled option while there are no entries.
+ */
+@Component({
+  selector: 'app-service-request-select',
+  imports: [ReactiveFormsModule],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './service-request-select.component.html',
+  styleUrl: './service-request-select.component.scss',
+})
+export class ServiceRequestSelectComponent {
+  readonly fieldId = input.required<string>();
+  readonly label = input.required<string>();
+  readonly placeholder = input.required<string>();
+  readonly control = input.required<FormControl<string>>();
+  readonly options = input.required<readonly SelectOption[]>();
+  readonly required = input(true);
+  readonly emptyNote = input('');
+}

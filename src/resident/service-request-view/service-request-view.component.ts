@@ -1,0 +1,28 @@
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { SwipeToRefreshDirective } from '../../frame/swipe-to-refresh.directive';
+import { statusText } from '../service-request-card/service-request-card.component';
+import { ServiceRequest, serviceRequestBadgeClasses } from '../service-request.models';
+
+/**
+ * The page of one service request, one-time or monthly. Before the request arrives it shows
+ * its captions, the fixed boxes and empty fields.
+ */
+@Component({
+  selector: 'app-service-request-view',
+  imports: [SwipeToRefreshDirective],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './service-request-view.component.html',
+  styleUrl: './service-request-view.component.scss',
+})
+export class ServiceRequestViewComponent {
+  readonly request = input<ServiceRequest | undefined>(undefined);
+  readonly refreshTriggered = output<void>();
+
+  protected readonly badge = computed(() => serviceRequestBadgeClasses(this.request()?.status));
+  protected readonly status = computed(() => statusText(this.request()));
+  /** Back-end HTML; Angular's sanitiser takes out scripts and handlers before it is shown. */
+  protected readonly description = computed(() => {
+    const text = this.request()?.description;
+    return typeof text === 'string' ? text : '';
+  });
+}
