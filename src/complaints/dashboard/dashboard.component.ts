@@ -1,7 +1,13 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Injector,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router, RouterLink } from '@angular/router';
-import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { DeviceType, describeFailure } from '../../frame/auth.service';
 import { BackButtonRule } from '../../frame/back-button';
 import { BrowserWindow } from '../../frame/browser-window';
@@ -12,7 +18,7 @@ import { NativeShell } from '../../frame/native-shell';
 import { Complaint, ComplaintCounts, keyOf, pageOf, statusIdForLabel } from '../complaint.models';
 import { ComplaintService } from '../complaint.service';
 import { DashService } from '../dash.service';
-import { EmergencyComponent, QuickComplaintOffer } from '../emergency/emergency.component';
+import type { QuickComplaintOffer } from '../emergency/emergency.component';
 import { NoticeService } from '../notice.service';
 
 interface Tile {
@@ -66,7 +72,7 @@ export class DashboardComponent {
   private readonly shell = inject(NativeShell);
   private readonly fcm = inject(FcmService);
   private readonly tokenPoster = inject(DeviceTokenPoster);
-  private readonly modal = inject(NgbModal);
+  private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
   readonly noticeService = inject(NoticeService);
   readonly DashService = inject(DashService);
@@ -130,11 +136,14 @@ export class DashboardComponent {
     return this.shell.platform();
   }
 
+  /** The form, the modal service and the forms library load when it is opened, not before. */
   openEmergency(quick: QuickComplaintOffer): void {
-    const ref = this.modal.open(EmergencyComponent, { centered: true, size: 'lg' });
-    (ref.componentInstance as EmergencyComponent).data = quick;
-    const reload = () => this.getComplaints();
-    ref.result.then(reload, reload);
+    import('../emergency/emergency.component').then(
+      ({ openEmergencyForm }) =>
+        openEmergencyForm(this.injector, quick, () => this.getComplaints()),
+      (error: unknown) =>
+        console.warn('The emergency form could not be opened:', describeFailure(error)),
+    );
   }
 
   protected countOf(tile: Tile): string | null {
