@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { RouterLink } from '@angular/router';
 import { CustomTransformPipe } from '../../frame/custom-transform.pipe';
+import { ListLinkDirective } from '../../frame/list-link.directive';
 import { Complaint, badgeClass } from '../complaint.models';
 
 /**
@@ -9,7 +9,7 @@ import { Complaint, badgeClass } from '../complaint.models';
  */
 @Component({
   selector: 'app-complaint-card',
-  imports: [RouterLink, CustomTransformPipe],
+  imports: [ListLinkDirective, CustomTransformPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './complaint-card.component.html',
   styleUrl: './complaint-card.component.scss',
@@ -22,7 +22,9 @@ export class ComplaintCardComponent {
   readonly busy = input(false);
   readonly assign = output<Complaint>();
 
-  protected readonly link = computed(() => ['/complaints/view', this.complaint().id]);
+  protected readonly link = computed(
+    () => `/complaints/view/${encodeURIComponent(String(this.complaint().id))}`,
+  );
   protected readonly badge = computed(() =>
     badgeClass(this.assignable() ? 'log' : 'card', this.complaint().complaint_status),
   );
