@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { CustomTransformPipe } from '../../frame/custom-transform.pipe';
 import { ListLinkDirective } from '../../frame/list-link.directive';
-import { Complaint, badgeClass } from '../complaint.models';
+import { Complaint, badgeClass, complaintDetailPath } from '../complaint.models';
 
 /**
  * One complaint of a list page. As a link card it opens the complaint; as an unassigned card it
@@ -22,9 +22,7 @@ export class ComplaintCardComponent {
   readonly busy = input(false);
   readonly assign = output<Complaint>();
 
-  protected readonly link = computed(
-    () => `/complaints/view/${encodeURIComponent(String(this.complaint().id))}`,
-  );
+  protected readonly link = computed(() => complaintDetailPath(this.complaint().id));
   protected readonly badge = computed(() =>
     badgeClass(this.assignable() ? 'log' : 'card', this.complaint().complaint_status),
   );

@@ -7,7 +7,8 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Router, RouterLink } from '@angular/router';
+import { Router } from '@angular/router';
+import { ListLinkDirective } from '../../frame/list-link.directive';
 import { DeviceType, describeFailure } from '../../frame/auth.service';
 import { BackButtonRule } from '../../frame/back-button';
 import { BrowserWindow } from '../../frame/browser-window';
@@ -15,7 +16,14 @@ import { CustomTransformPipe } from '../../frame/custom-transform.pipe';
 import { DeviceTokenPoster } from '../../frame/device-token-poster';
 import { FcmService } from '../../frame/fcm.service';
 import { NativeShell } from '../../frame/native-shell';
-import { Complaint, ComplaintCounts, keyOf, pageOf, statusIdForLabel } from '../complaint.models';
+import {
+  Complaint,
+  ComplaintCounts,
+  complaintDetailPath,
+  keyOf,
+  pageOf,
+  statusIdForLabel,
+} from '../complaint.models';
 import { ComplaintService } from '../complaint.service';
 import { DashService } from '../dash.service';
 import type { QuickComplaintOffer } from '../emergency/emergency.component';
@@ -56,7 +64,7 @@ export function dashboardBadge(status: string | null | undefined): string {
 /** The first screen after sign-in: counts by status, the active complaints, push registration. */
 @Component({
   selector: 'app-dashboard',
-  imports: [RouterLink, CustomTransformPipe],
+  imports: [ListLinkDirective, CustomTransformPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './dashboard.component.html',
   styleUrl: './dashboard.component.scss',
@@ -79,6 +87,7 @@ export class DashboardComponent {
 
   protected readonly tiles = dashboardTiles;
   protected readonly badge = dashboardBadge;
+  protected readonly detailPath = complaintDetailPath;
   readonly complaintsStatus = signal<Partial<Record<keyof ComplaintCounts, unknown>> | undefined>(
     undefined,
   );
@@ -151,7 +160,11 @@ export class DashboardComponent {
     return typeof value === 'number' || typeof value === 'string' ? String(value) : null;
   }
 
-  protected openComplaint(complaint: Complaint): void {
+  /** A click on the row opens the complaint; the row's own link opens it by itself. */
+  protected openComplaint(complaint: Complaint, event?: Event): void {
+    if (event?.target instanceof Element && event.target.closest('a')) {
+      return;
+    }
     void this.router.navigate(['/complaints/view', complaint.id]);
   }
 
