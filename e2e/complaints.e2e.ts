@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { brokenAnswers, expect, signIn, test } from './fixtures.ts';
+import {
+  brokenAnswers,
+  expect,
+  expectAccessible,
+  looks,
+  signIn,
+  test,
+  useLook,
+} from './fixtures.ts';
 
 /** The screen's own heading; the toolbar above it shows the same page title. */
 const listHeading = (page: Page) =>
@@ -172,21 +180,25 @@ test.describe('a failing back end', () => {
 });
 
 test.describe('screens', () => {
-  for (const width of [375, 1280]) {
-    for (const scheme of ['light', 'dark'] as const) {
-      test(`look at ${width} px, ${scheme}`, async ({ page, signedInAs }) => {
-        await page.emulateMedia({ colorScheme: scheme });
-        await page.setViewportSize({ width, height: 900 });
-        await signedInAs('agent');
-        for (const screen of ['dashboard', 'complaints', 'unassigned']) {
-          await page.goto(`/${screen}`);
-          await expect(page.locator('app-complaint-card, tbody tr').first()).toBeVisible();
-          await page.screenshot({
-            path: `/tmp/shots/${screen}-${width}-${scheme}.png`,
-            fullPage: true,
-          });
+  for (const look of looks) {
+    test(`look at ${look.width} px, ${look.scheme}`, async ({ page, signedInAs }) => {
+      await useLook(page, look);
+      await signedInAs('agent');
+      for (const screen of ['dashboard', 'complaints', 'unassigned']) {
+        await page.goto(`/${screen}`);
+        await expect(page.locator('app-complaint-card, tbody tr').first()).toBeVisible();
+        if (screen === 'complaints') {
+          // The list's count arrives as a success toast, so the toast is scanned with it.
+          await expect(
+            page.getByRole('status').filter({ hasText: 'Complaints found.' }),
+          ).toBeVisible();
         }
-      });
-    }
+        await expectAccessible(page);
+        await page.screenshot({
+          path: `/tmp/shots/r8-a11y/${screen}-${look.width}-${look.scheme}.png`,
+          fullPage: true,
+        });
+      }
+    });
   }
 });

@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { TOKEN_KEY, brokenAnswers, expect, test, type Standin, type UserType } from './fixtures.ts';
+import {
+  TOKEN_KEY,
+  brokenAnswers,
+  expect,
+  expectAccessible,
+  looks,
+  test,
+  useLook,
+  type Standin,
+  type UserType,
+} from './fixtures.ts';
 
 const ZONE = 'Asia/Karachi';
 test.use({ timezoneId: ZONE });
@@ -359,26 +369,25 @@ test.describe('complaint detail with bad input', () => {
 });
 
 test.describe('complaint detail looks', () => {
-  for (const width of [375, 1280]) {
-    for (const scheme of ['light', 'dark'] as const) {
-      test(`at ${width} px, ${scheme}`, async ({ page, signedInAs }) => {
-        await page.emulateMedia({ colorScheme: scheme });
-        await page.setViewportSize({ width, height: 900 });
-        await signedInAs('agent');
-        await page.goto('/complaints/view/1012');
-        await expect(page.locator('.comment')).toHaveCount(2);
-        await expect(screen(page).referName).toHaveText('Bilal Qureshi');
-        await page.screenshot({
-          path: `/tmp/shots-detail/detail-${width}-${scheme}.png`,
-          fullPage: true,
-        });
-        await page.goto('/complaints/view/1005');
-        const view = screen(page);
-        await expect(view.badge).toHaveText('RESOLVED');
-        await view.menuButton.hover();
-        await expect(view.menu).toBeVisible();
-        await page.screenshot({ path: `/tmp/shots-detail/menu-${width}-${scheme}.png` });
+  for (const look of looks) {
+    test(`at ${look.width} px, ${look.scheme}`, async ({ page, signedInAs }) => {
+      await useLook(page, look);
+      await signedInAs('agent');
+      await page.goto('/complaints/view/1012');
+      await expect(page.locator('.comment')).toHaveCount(2);
+      await expect(screen(page).referName).toHaveText('Bilal Qureshi');
+      await expectAccessible(page);
+      await page.screenshot({
+        path: `/tmp/shots/r8-a11y/detail-${look.width}-${look.scheme}.png`,
+        fullPage: true,
       });
-    }
+      await page.goto('/complaints/view/1005');
+      const view = screen(page);
+      await expect(view.badge).toHaveText('RESOLVED');
+      await view.menuButton.hover();
+      await expect(view.menu).toBeVisible();
+      await expectAccessible(page, 'the detail with its status menu open');
+      await page.screenshot({ path: `/tmp/shots/r8-a11y/menu-${look.width}-${look.scheme}.png` });
+    });
   }
 });

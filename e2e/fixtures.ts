@@ -212,6 +212,9 @@ export async function useLook(
  * elements). Waits for running CSS transitions first, so colours are read as they settle.
  */
 export async function expectAccessible(page: Page, what = page.url()): Promise<void> {
+  // Without motion a toast that closes during the scan is gone at once rather than half faded,
+  // so its colours are never read at a passing opacity.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.waitForFunction(() =>
     document
       .getAnimations()

@@ -1,4 +1,4 @@
-import { TOKEN_KEY, expect, test } from './fixtures.ts';
+import { TOKEN_KEY, expect, expectAccessible, looks, test, useLook } from './fixtures.ts';
 
 test.describe('the portal frame', () => {
   test('the window title follows the active menu entry on the dashboard', async ({
@@ -168,4 +168,101 @@ test.describe('the portal frame', () => {
     await page.keyboard.press('Space');
     await expect(section).toHaveAttribute('aria-expanded', 'false');
   });
+});
+
+test.describe('the window title on a cold start', () => {
+  // A production build with nothing cached and the processor slowed four times: each screen's
+  // code arrives late, as on a first visit from a slow phone.
+  test.beforeEach(async ({ page }) => {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  });
+
+  test('follows the sidebar, the header menu and the bottom navigation', async ({
+    page,
+    signedInAs,
+  }) => {
+    test.slow();
+    await signedInAs('agent');
+    await page.goto('/dashboard');
+    await expect(page).toHaveTitle('Dashboard VMR Staff Portal');
+
+    const sidebar = page.locator('#kt_app_sidebar');
+    await sidebar.getByRole('button', { name: 'Quorvel' }).click();
+    await sidebar.getByRole('link', { name: 'Complaints' }).click();
+    await expect(page).toHaveURL(/\/complaints$/);
+    await expect(page).toHaveTitle('Complaints VMR Staff Portal');
+
+    await page.locator('#kt_app_header_wrapper').getByRole('link', { name: 'Dashboard' }).click();
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect(page).toHaveTitle('Dashboard VMR Staff Portal');
+
+    await page.setViewportSize({ width: 375, height: 740 });
+    const bottom = page.getByRole('navigation', { name: 'Bottom navigation' });
+    await bottom.getByRole('link', { name: 'Unassigned' }).click();
+    await expect(page).toHaveURL(/\/unassigned$/);
+    await expect(page).toHaveTitle('Unassigned VMR Staff Portal');
+    await bottom.getByRole('link', { name: 'Complaints' }).click();
+    await expect(page).toHaveURL(/\/complaints$/);
+    await expect(page).toHaveTitle('Complaints VMR Staff Portal');
+    await bottom.getByRole('link', { name: 'Home' }).click();
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect(page).toHaveTitle('Dashboard VMR Staff Portal');
+  });
+
+  for (const [address, title] of [
+    ['/complaints', 'Complaints VMR Staff Portal'],
+    ['/unassigned', 'Unassigned VMR Staff Portal'],
+    ['/complaints/view/1012', 'Complaints VMR Staff Portal'],
+  ]) {
+    test(`is "${title}" after a direct load of ${address}`, async ({ page, signedInAs }) => {
+      test.slow();
+      await signedInAs('agent');
+      await page.goto(address);
+      await expect(page).toHaveTitle(title);
+    });
+  }
+});
+
+test.describe('frame looks', () => {
+  for (const look of looks) {
+    test(`the menus open at ${look.width} px, ${look.scheme}`, async ({ page, signedInAs }) => {
+      const shot = (name: string) =>
+        page.screenshot({
+          path: `/tmp/shots/r8-a11y/frame-${name}-${look.width}-${look.scheme}.png`,
+        });
+      await useLook(page, look);
+      await signedInAs('agent');
+      // The mode stored as the sign-in page stores it, so the header follows the look too (the
+      // other screens' looks keep no stored mode, which leaves the header dark).
+      await page.addInitScript(
+        (scheme) => localStorage.setItem('kt_theme_mode_value', scheme),
+        look.scheme,
+      );
+      await page.goto('/complaints');
+      await expect(page.locator('app-complaint-card').first()).toBeVisible();
+      const sidebar = page.locator('#kt_app_sidebar');
+      if (look.width < 992) {
+        await page.getByRole('button', { name: 'Show sidebar menu' }).click();
+      }
+      await sidebar.getByRole('button', { name: 'Quorvel' }).click();
+      await expect(sidebar.getByRole('link', { name: 'Complaints' })).toHaveClass(/active/);
+      await expectAccessible(page, 'the sidebar with its section open');
+      await shot('sidebar');
+
+      await page.goto('/dashboard');
+      await expect(page.getByRole('button', { name: /NEW/ }).first()).toContainText(/\d+/);
+      await page.getByRole('button', { name: 'Profile menu' }).click();
+      await expect(page.locator('.profile-dropdown')).toBeVisible();
+      await expectAccessible(page, 'the open profile menu');
+      await shot('profile');
+      await page.keyboard.press('Escape');
+
+      await page.getByRole('button', { name: 'Theme mode' }).click();
+      await expect(page.locator('.switcher-menu')).toBeVisible();
+      await expectAccessible(page, 'the open theme switcher');
+      await shot('switcher');
+    });
+  }
 });

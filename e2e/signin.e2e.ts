@@ -1,5 +1,14 @@
 import { createHash } from 'node:crypto';
-import { TOKEN_KEY, expect, sampleUsers, signIn, test } from './fixtures.ts';
+import {
+  TOKEN_KEY,
+  expect,
+  expectAccessible,
+  looks,
+  sampleUsers,
+  signIn,
+  test,
+  useLook,
+} from './fixtures.ts';
 
 test.describe('sign-in', () => {
   test('an agent signs in and reaches the dashboard', async ({ page, standin }) => {
@@ -130,6 +139,36 @@ test.describe('sign-in', () => {
     await signIn(page, 'agent');
     await expect(page).toHaveURL(/\/dashboard$/);
   });
+
+  for (const [what, refused] of [
+    ['writes', ['setItem']],
+    ['every access', ['getItem', 'setItem', 'removeItem']],
+  ] as const) {
+    test(`storage that refuses ${what} still signs in to a working dashboard`, async ({
+      page,
+      standin,
+    }) => {
+      await page.addInitScript((names) => {
+        for (const name of names) {
+          Storage.prototype[name] = () => {
+            throw new DOMException('refused', 'QuotaExceededError');
+          };
+        }
+      }, refused);
+      await signIn(page, 'agent');
+      await expect(page).toHaveURL(/\/dashboard$/);
+      await expect(page.getByRole('button', { name: /NEW/ }).first()).toContainText(/\d+\s*NEW/);
+      await expect(page.getByRole('row')).not.toHaveCount(1);
+      const [counts] = await standin.requests('complaints/appcomplaint/', 'GET');
+      expect(counts.headers['authorization']).toMatch(/^Bearer standin-token-agent-/);
+
+      const sidebar = page.locator('#kt_app_sidebar');
+      await sidebar.getByRole('button', { name: 'Quorvel' }).click();
+      await sidebar.getByRole('link', { name: 'Complaints' }).click();
+      await expect(page.locator('app-complaint-card')).toHaveCount(20);
+      await expect(page.getByRole('button', { name: 'Profile menu' })).toHaveText('AR');
+    });
+  }
 });
 
 test.describe('sessions and addresses', () => {
@@ -273,4 +312,36 @@ test.describe('theme preset', () => {
     await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
     expect(await read()).toEqual(['light', 'light']);
   });
+});
+
+test.describe('sign-in and error page looks', () => {
+  for (const look of looks) {
+    test(`at ${look.width} px, ${look.scheme}`, async ({ page, guard }) => {
+      guard.allowFailedRequests();
+      const shot = (name: string) =>
+        page.screenshot({
+          path: `/tmp/shots/r8-a11y/${name}-${look.width}-${look.scheme}.png`,
+          fullPage: true,
+        });
+      await useLook(page, look);
+      await page.goto('/auth/login');
+      await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+      await expectAccessible(page);
+      await shot('signin');
+
+      await page.getByPlaceholder('Email').fill(sampleUsers.agent.email);
+      await page.getByPlaceholder('Password').fill('not-the-password');
+      await page.getByRole('button', { name: 'Sign In' }).click();
+      await expect(page.getByRole('alert').filter({ hasText: 'Error in Login!' })).toBeVisible();
+      await expectAccessible(page, 'the sign-in page with its failure message and toast');
+      await shot('signin-failed');
+
+      for (const code of ['404', '500']) {
+        await page.goto(`/error/${code}`);
+        await expect(page.getByRole('link', { name: 'Return Home' })).toBeVisible();
+        await expectAccessible(page);
+        await shot(`error-${code}`);
+      }
+    });
+  }
 });

@@ -12,7 +12,15 @@ mkdirSync(join(root, '.generated'), { recursive: true });
 const proxyFile = join(root, '.generated', 'proxy.json');
 writeFileSync(
   proxyFile,
-  JSON.stringify({ '/api': { target: `http://127.0.0.1:${apiPort}`, secure: false } }, null, 2),
+  JSON.stringify(
+    {
+      '/api': { target: `http://127.0.0.1:${apiPort}`, secure: false },
+      // The stand-in is also the file host of the documents the back end names.
+      '/uploads': { target: `http://127.0.0.1:${apiPort}`, secure: false },
+    },
+    null,
+    2,
+  ),
 );
 
 const children = [

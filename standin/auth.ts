@@ -29,7 +29,7 @@ export function userForToken(token: string): StaffUser | undefined {
   return email === undefined ? undefined : state.users.find((u) => u.email === email);
 }
 
-function bearerToken(request: FastifyRequest): string | undefined {
+export function bearerToken(request: FastifyRequest): string | undefined {
   const header = request.headers.authorization;
   if (typeof header !== 'string') return undefined;
   const match = /^Bearer\s+(\S+)\s*$/i.exec(header);

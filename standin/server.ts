@@ -3,6 +3,7 @@
 import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { readMultipart } from './body.ts';
+import { documentRoutes } from './documents.ts';
 import { addFailure, applyFailure, clearFailures, failureRules } from './failures.ts';
 import {
   clearRequestLog,
@@ -98,10 +99,33 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       control.get('/state', async () => ({
         users: state.users.map((u) => ({ name: u.name, email: u.email, user_type: u.user_type })),
         deviceTokens: state.deviceTokens,
+        // The pins stand for what the resident reads in the e-mail and the text message.
+        residents: state.residents.map((r) => ({
+          id: r.id,
+          name: r.name,
+          email: r.email,
+          cnic: r.cnic,
+          mobile_number: r.mobile_number,
+          society_sector_id: r.society_sector_id,
+          m_pin: r.m_pin,
+          e_pin: r.e_pin,
+          pins_verified: r.pins_verified,
+          profile: r.profile,
+        })),
+        emailPins: state.emailPins.map(({ email, user_type, verified }) => ({
+          email,
+          user_type,
+          verified,
+        })),
+        passwordResets: state.passwordResets,
+        deletedAccounts: state.deletedAccounts,
+        mediaUploads: state.mediaUploads,
       }));
     },
     { prefix: '/__standin' },
   );
+
+  void app.register(documentRoutes);
 
   if (options.staticDir !== undefined) {
     const staticDir = options.staticDir;

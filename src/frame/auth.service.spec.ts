@@ -143,6 +143,37 @@ describe('AuthService', () => {
     });
   });
 
+  describe('with storage that refuses writes', () => {
+    beforeEach(() => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+        throw new DOMException('full', 'QuotaExceededError');
+      });
+    });
+    afterEach(() => vi.restoreAllMocks());
+
+    it('keeps the session for the page: later calls carry the token, and sign-out ends it', async () => {
+      const auth = create();
+      vi.spyOn(TestBed.inject(FcmService), 'requestPermission').mockImplementation(() => undefined);
+      const result = firstValueFrom(auth.UserLogin('agent@velmora.test', 'Agent#2026'));
+      http.expectOne(`${API}auth/applogin`).flush({
+        response: { name: 'Amina', email: 'a@v.io', cnic: '1', user_type: 'agent', token: 'tok-m' },
+      });
+      expect(await result).toBe('tok-m');
+      expect(localStorage.getItem(TOKEN_KEY)).toBeNull();
+      expect(auth.getAuthFromLocalStorage()).toBe('tok-m');
+
+      void firstValueFrom(auth.sentFCMDeviceToken('push-1', 'web'));
+      const post = http.expectOne(`${API}notifications/update-device-token`);
+      expect(post.request.headers.get('Authorization')).toBe('Bearer tok-m');
+      post.flush({});
+
+      auth.logout();
+      expect(auth.getAuthFromLocalStorage()).toBeNull();
+      expect(auth.currentUserValue).toBeNull();
+    });
+  });
+
   describe('sentFCMDeviceToken', () => {
     it('posts the token with the bearer headers and raises the busy flag meanwhile', async () => {
       localStorage.setItem(TOKEN_KEY, JSON.stringify('tok-9'));
@@ -191,7 +222,7 @@ describe('AuthService', () => {
         name: 'Hina',
         email: 'hina@velmora.test',
       });
-      request.flush({ message: 'created' });
+      request.flush({ status: 200, message: 'created' });
       expect(await ok).toBe(record);
 
       const failed = firstValueFrom(auth.residentRegister(record));
@@ -203,6 +234,36 @@ describe('AuthService', () => {
       expect((value as HttpErrorResponse).error).toEqual({ email: ['taken'] });
       expect(auth.isLoadingSubject.value).toBe(false);
     });
+
+    for (const [what, body] of [
+      ['status 201 as text', { status: '201' }],
+      ['status 200', { status: 200, message: 'Registration successful.' }],
+    ] as const) {
+      it(`residentRegister takes ${what} as a confirmed registration`, async () => {
+        const record = new Registration();
+        const answer = firstValueFrom(create().residentRegister(record));
+        http.expectOne(`${API}register`).flush(body);
+        expect(await answer).toBe(record);
+      });
+    }
+
+    for (const [what, body] of [
+      ['an empty body', null],
+      ['a body without status', { message: 'ok' }],
+      [
+        'an error status in a 200 answer',
+        { status: 422, message: 'The email has already been taken.' },
+      ],
+      ['status true', { status: true }],
+    ] as const) {
+      it(`residentRegister delivers ${what} as a failure carrying the body`, async () => {
+        const answer = firstValueFrom(create().residentRegister(new Registration()));
+        http.expectOne(`${API}register`).flush(body);
+        const value = await answer;
+        expect(value).toBeInstanceOf(HttpErrorResponse);
+        expect((value as HttpErrorResponse).error).toEqual(body);
+      });
+    }
 
     it('residentVerification and forgotPassword send their bodies and leave the busy flag alone', () => {
       const auth = create();

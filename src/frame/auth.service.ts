@@ -119,11 +119,19 @@ export class AuthService {
     );
   }
 
-  /** Answers the record that was sent; a failure arrives as the failed response, as a value. */
+  /**
+   * Answers the record that was sent once the back end confirms the registration; a failure, or
+   * an answer that does not confirm it, arrives as a failed response (its `error` the body), as a
+   * value.
+   */
   residentRegister<T extends AuthModel>(record: T): Observable<T | HttpErrorResponse> {
     return this.busy(
       this.http.post<unknown>(`${this.API_URL}register`, record).pipe(
-        map(() => record),
+        map((answer) =>
+          registrationAccepted(answer)
+            ? record
+            : new HttpErrorResponse({ error: answer, statusText: 'Registration not confirmed' }),
+        ),
         catchError((error: unknown) => of(asHttpError(error))),
       ),
     );
@@ -226,8 +234,7 @@ export class AuthService {
 
   private storeResidentProfile(answer: ResidentProfileResponse): void {
     const response = answer.response;
-    // The back end marks a completed profile with status 200, as a number or as text.
-    if (!response || String(response.status) !== '200') {
+    if (!response || !profileCompleted(answer)) {
       return;
     }
     const { user, resident_data: resident } = response;
@@ -251,6 +258,32 @@ export class AuthService {
       this.currentUserSubject.next(response.token ?? null);
     }
   }
+}
+
+/** The back end confirms a registration with status 200 or 201 in the body, as a number or as text. */
+export function registrationAccepted(answer: unknown): boolean {
+  const status: unknown =
+    typeof answer === 'object' && answer !== null
+      ? (answer as { status?: unknown }).status
+      : undefined;
+  return isStatus(status, 200) || isStatus(status, 201);
+}
+
+/** The back end marks a completed profile with status 200 in `response`, as a number or as text. */
+export function profileCompleted(answer: unknown): answer is ResidentProfileResponse {
+  const response: unknown =
+    typeof answer === 'object' && answer !== null
+      ? (answer as ResidentProfileResponse).response
+      : undefined;
+  return (
+    typeof response === 'object' &&
+    response !== null &&
+    isStatus((response as { status?: unknown }).status, 200)
+  );
+}
+
+function isStatus(value: unknown, code: number): boolean {
+  return value === code || value === String(code);
 }
 
 function asHttpError(error: unknown): HttpErrorResponse {

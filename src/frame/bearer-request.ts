@@ -20,8 +20,13 @@ export function isNoTokenReply(value: unknown): value is NoTokenReply {
   );
 }
 
+/** The bearer headers as plain fields, for requests the native shell sends itself. */
+export function bearerHeaderFields(token: string): Record<string, string> {
+  return { Authorization: `Bearer ${token}`, Accept: 'application/json' };
+}
+
 export function bearerHeaders(token: string): HttpHeaders {
-  return new HttpHeaders({ Authorization: `Bearer ${token}`, Accept: 'application/json' });
+  return new HttpHeaders(bearerHeaderFields(token));
 }
 
 /**

@@ -1,6 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeNativeShell, FakeWebPush, fakePlatformProviders, settle } from '../testing/fakes';
+import { type PushProjectConfig, buildEnvironment } from './environment';
 import { FcmService } from './fcm.service';
+import { NativeShell } from './native-shell';
+import { PUSH_PROJECT } from './web-push';
 
 describe('FcmService', () => {
   let fcm: FcmService;
@@ -64,6 +67,18 @@ describe('FcmService', () => {
   });
 
   describe('in a browser', () => {
+    it('without a push project neither waits for the worker nor asks for a token', async () => {
+      web.configured = false;
+      const ready = vi.spyOn(web, 'workerReady');
+      const token = vi.spyOn(web, 'token');
+      fcm.fcmToken$.subscribe((value) => seen.push(value));
+      fcm.requestPermission();
+      await settle();
+      expect(ready).not.toHaveBeenCalled();
+      expect(token).not.toHaveBeenCalled();
+      expect(seen).toEqual([null]);
+    });
+
     it('emits the empty value when notifications are not permitted', async () => {
       web.tokenAnswer = async () => '';
       fcm.fcmToken$.subscribe((token) => seen.push(token));
@@ -100,4 +115,57 @@ describe('FcmService', () => {
       });
     }
   });
+});
+
+describe('FcmService with the browser push side', () => {
+  const configured: PushProjectConfig = {
+    apiKey: 'AIzaSyA1234567890abcdefghijklmnopqrstuv',
+    authDomain: 'velmora.example',
+    projectId: 'velmora-staff',
+    storageBucket: '',
+    messagingSenderId: '1234567890',
+    appId: '1:1234567890:web:abcdef',
+    measurementId: '',
+  };
+  let asked: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    asked = vi.fn(async () => 'denied');
+    vi.stubGlobal('Notification', { requestPermission: asked });
+    Object.defineProperty(navigator, 'serviceWorker', {
+      configurable: true,
+      value: { ready: Promise.resolve({}) },
+    });
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    Reflect.deleteProperty(navigator, 'serviceWorker');
+  });
+
+  function start(project: PushProjectConfig): FcmService {
+    TestBed.configureTestingModule({
+      providers: [
+        FakeNativeShell,
+        { provide: NativeShell, useExisting: FakeNativeShell },
+        { provide: PUSH_PROJECT, useValue: project },
+      ],
+    });
+    return TestBed.inject(FcmService);
+  }
+
+  for (const [what, project, prompts, emitted] of [
+    ['the default build, with no push project', buildEnvironment({}).firebase, 0, [null]],
+    ['a project without its sender id', { ...configured, messagingSenderId: ' ' }, 0, [null]],
+    ['a configured project', configured, 1, [null, '']],
+  ] as const) {
+    it(`asks for the notification permission ${prompts} times with ${what}`, async () => {
+      const fcm = start(project);
+      const seen: (string | null)[] = [];
+      fcm.fcmToken$.subscribe((token) => seen.push(token));
+      fcm.requestPermission();
+      await settle();
+      expect(asked).toHaveBeenCalledTimes(prompts);
+      expect(seen).toEqual(emitted);
+    });
+  }
 });

@@ -39,6 +39,11 @@ export class FcmService {
   }
 
   private async requestWeb(): Promise<void> {
+    // A build without a push project has no token to obtain: the browser's notification
+    // permission is then never asked for, as a prompt would lead nowhere.
+    if (!this.webPush.configured) {
+      return;
+    }
     if (!this.webPush.supported) {
       console.log('Service workers are not supported; no push token.');
       return;

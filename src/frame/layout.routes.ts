@@ -13,6 +13,11 @@ export const layoutRoutes: Routes = [
           import('../complaints/dashboard/dashboard.routes').then((m) => m.dashboardRoutes),
       },
       {
+        path: 'VerifyEmail',
+        loadComponent: () =>
+          import('../signin/email-pin/verify-email.component').then((m) => m.VerifyEmailComponent),
+      },
+      {
         path: 'complaints',
         loadComponent: () =>
           import('../complaints/complaints/complaints.component').then(
@@ -32,6 +37,130 @@ export const layoutRoutes: Routes = [
           import('../complaints/unassigned/unassigned.component').then(
             (m) => m.UnassignedComplaintsComponent,
           ),
+      },
+      {
+        path: 'complaints/create-new-complaint',
+        loadComponent: () =>
+          import('../complaints/create-complaint/create-complaint.component').then(
+            (m) => m.CreateComplaintComponent,
+          ),
+      },
+      {
+        path: 'statistic',
+        loadComponent: () =>
+          import('../complaints/statistic/statistic.component').then((m) => m.StatisticComponent),
+      },
+      {
+        path: 'filter-complaints',
+        loadComponent: () =>
+          import('../complaints/filter-complaints/filter-complaints.component').then(
+            (m) => m.FilterComplaintsComponent,
+          ),
+      },
+      {
+        path: 'microphone',
+        loadComponent: () =>
+          import('../complaints/microphone/microphone.component').then(
+            (m) => m.MicrophoneComponent,
+          ),
+      },
+      {
+        path: 'invoices',
+        loadComponent: () =>
+          import('../resident/invoices/invoices.component').then((m) => m.InvoicesComponent),
+      },
+      {
+        path: 'social-media',
+        loadComponent: () =>
+          import('../resident/social-media/social-media.component').then(
+            (m) => m.SocialMediaComponent,
+          ),
+      },
+      {
+        path: 'notice',
+        loadComponent: () => import('../resident/notice.pages').then((m) => m.NoticeComponent),
+      },
+      {
+        path: 'notice/view/:id',
+        loadComponent: () =>
+          import('../resident/notice.pages').then((m) => m.NoticeDetailComponent),
+      },
+      {
+        path: 'handyman',
+        loadComponent: () => import('../resident/notice.pages').then((m) => m.HandyManComponent),
+      },
+      {
+        path: 'handyman/create',
+        loadComponent: () =>
+          import('../resident/notice.pages').then((m) => m.CreateHandyManComponent),
+      },
+      {
+        path: 'laws',
+        loadComponent: () => import('../resident/law.pages').then((m) => m.LawsComponent),
+      },
+      {
+        path: 'sops',
+        loadComponent: () => import('../resident/law.pages').then((m) => m.SopsComponent),
+      },
+      {
+        path: 'bylaw/view/:id',
+        loadComponent: () => import('../resident/law.pages').then((m) => m.BylawDetailComponent),
+      },
+      {
+        path: 'sop/view/:id',
+        loadComponent: () => import('../resident/law.pages').then((m) => m.SopDetailComponent),
+      },
+      {
+        path: 'tenant',
+        loadComponent: () =>
+          import('../resident/tenant-list/tenants.component').then((m) => m.TenantsComponent),
+      },
+      {
+        path: 'tenant/create',
+        loadComponent: () =>
+          import('../resident/tenant-create/create-tenant.component').then(
+            (m) => m.CreateTenantComponent,
+          ),
+      },
+      {
+        path: 'family',
+        loadComponent: () =>
+          import('../resident/family-list/family.component').then((m) => m.FamilyComponent),
+      },
+      {
+        path: 'family/create',
+        loadComponent: () =>
+          import('../resident/family-create/create-family.component').then(
+            (m) => m.CreateFamilyComponent,
+          ),
+      },
+      {
+        path: 'servant',
+        loadComponent: () =>
+          import('../resident/servant-list/servants.component').then((m) => m.ServantsComponent),
+      },
+      {
+        path: 'servant/create',
+        loadComponent: () =>
+          import('../resident/servant-create/create-servant.component').then(
+            (m) => m.CreateServantComponent,
+          ),
+      },
+      {
+        path: 'vehicles',
+        loadComponent: () =>
+          import('../resident/vehicle-list/vehicles.component').then((m) => m.VehiclesComponent),
+      },
+      {
+        path: 'vehicles/create',
+        loadComponent: () =>
+          import('../resident/vehicle-create/create-vehicle.component').then(
+            (m) => m.CreateVehicleComponent,
+          ),
+      },
+      {
+        path: 'crafted/account',
+        loadChildren: () => import('../signin/account/account.routes').then((m) => m.accountRoutes),
       },
       { path: '', redirectTo: '/dashboard', pathMatch: 'full' },
       { path: '**', redirectTo: '/error/404' },

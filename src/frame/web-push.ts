@@ -1,5 +1,5 @@
-import { Injectable } from '@angular/core';
-import { environment } from './environment';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { type PushProjectConfig, environment } from './environment';
 
 const WORKER_SCRIPT = '/firebase-messaging-sw.js';
 
@@ -26,12 +26,32 @@ function workerScriptUrl(): string {
   return policy.createScriptURL(WORKER_SCRIPT);
 }
 
+/** The push project's web configuration that the build carries (empty by default). */
+export const PUSH_PROJECT = new InjectionToken<PushProjectConfig>('push project', {
+  providedIn: 'root',
+  factory: () => environment.firebase,
+});
+
+/** Whether the push project names what the push service needs to issue a web token. */
+export function isPushConfigured(project: PushProjectConfig): boolean {
+  return [project.apiKey, project.projectId, project.messagingSenderId, project.appId].every(
+    (value) => value.trim() !== '',
+  );
+}
+
 /**
  * The browser side of push: the service worker at the site root and the push SDK, which is
  * loaded only when a token is asked for.
  */
 @Injectable({ providedIn: 'root' })
 export class WebPush {
+  private readonly project = inject(PUSH_PROJECT);
+
+  /** Without a push project no token can be had, so the page must not ask for permission. */
+  get configured(): boolean {
+    return isPushConfigured(this.project);
+  }
+
   get supported(): boolean {
     return typeof navigator !== 'undefined' && 'serviceWorker' in navigator;
   }
@@ -61,7 +81,7 @@ export class WebPush {
       import('firebase/app'),
       import('firebase/messaging'),
     ]);
-    const app = getApps()[0] ?? initializeApp(environment.firebase);
+    const app = getApps()[0] ?? initializeApp(this.project);
     return getToken(getMessaging(app), {
       vapidKey: environment.vapidKey || undefined,
       serviceWorkerRegistration: registration,

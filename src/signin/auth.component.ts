@@ -10,8 +10,8 @@ import { RouterOutlet } from '@angular/router';
   encapsulation: ViewEncapsulation.None,
   styleUrl: './auth.component.scss',
   host: { class: 'auth-shell d-flex flex-column flex-root' },
-  template: `<div class="auth-shell-body d-flex flex-column flex-lg-row flex-grow-1">
+  template: `<main class="auth-shell-body d-flex flex-column flex-lg-row flex-grow-1">
     <router-outlet />
-  </div>`,
+  </main>`,
 })
 export class AuthComponent {}

@@ -1,4 +1,4 @@
-import { AbstractControl, ValidationErrors } from '@angular/forms';
+import { AbstractControl, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
 
 const EMAIL_SHAPE = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}$/;
 
@@ -10,3 +10,12 @@ export function invalidEmailValidator(control: AbstractControl): ValidationError
   }
   return EMAIL_SHAPE.test(String(value)) ? null : { invalidEmail: true };
 }
+
+/** The checks of the e-mail field of the sign-in and registration forms. */
+export const accountEmailValidators: ValidatorFn[] = [
+  Validators.required,
+  Validators.email,
+  Validators.minLength(3),
+  Validators.maxLength(320),
+  invalidEmailValidator,
+];

@@ -1,7 +1,13 @@
 import { Injectable, Provider } from '@angular/core';
 import type { DeviceType } from '../frame/auth.service';
 import { BrowserWindow } from '../frame/browser-window';
-import { NativeShell, PushPermission } from '../frame/native-shell';
+import {
+  NativeShell,
+  PushPermission,
+  ShellFile,
+  ShellUpload,
+  TransferProgress,
+} from '../frame/native-shell';
 import { WebPush } from '../frame/web-push';
 
 /** A shell whose platform, permission answer and plugin events a test sets. */
@@ -59,11 +65,72 @@ export class FakeNativeShell {
   get backListeners(): number {
     return this.backHandlers.length;
   }
+
+  // Recorder, camera, files and transfer: each answer is a function the test replaces, so it can
+  // hand out a promise it settles when it likes (see `deferred`).
+  microphoneRequests = 0;
+  recorderCalls: ('start' | 'stop')[] = [];
+  startAnswer: () => Promise<void> = async () => undefined;
+  stopAnswer: () => Promise<string | undefined> = async () => 'UklGRiQAAABXQVZF';
+  pictureAnswer: () => Promise<string> = async () => 'file:///storage/DCIM/IMG_20261226.jpg';
+  fileAnswer: (address: string) => Promise<ShellFile> = async () => ({
+    name: 'IMG_20261226.jpg',
+    type: 'image/jpeg',
+  });
+  uploadAnswer: (report: (progress: TransferProgress) => void) => Promise<unknown> = async () => ({
+    responseCode: '200',
+  });
+  pictures = 0;
+  resolved: string[] = [];
+  uploads: ShellUpload[] = [];
+
+  async requestMicrophonePermission(): Promise<void> {
+    this.microphoneRequests++;
+  }
+  startVoiceRecording(): Promise<void> {
+    this.recorderCalls.push('start');
+    return this.startAnswer();
+  }
+  stopVoiceRecording(): Promise<string | undefined> {
+    this.recorderCalls.push('stop');
+    return this.stopAnswer();
+  }
+  takePicture(): Promise<string> {
+    this.pictures++;
+    return this.pictureAnswer();
+  }
+  resolveFile(address: string): Promise<ShellFile> {
+    this.resolved.push(address);
+    return this.fileAnswer(address);
+  }
+  uploadFile(
+    upload: ShellUpload,
+    onProgress: (progress: TransferProgress) => void,
+  ): Promise<unknown> {
+    this.uploads.push(upload);
+    return this.uploadAnswer(onProgress);
+  }
+}
+
+/** A promise with its settling functions, for answers a test hands out and settles later. */
+export function deferred<T>(): {
+  promise: Promise<T>;
+  resolve: (value: T) => void;
+  reject: (error: unknown) => void;
+} {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
 }
 
 /** The browser push side with a scripted worker and token answer. */
 @Injectable()
 export class FakeWebPush {
+  configured = true;
   supported = true;
   ready: Promise<ServiceWorkerRegistration> = Promise.resolve({} as ServiceWorkerRegistration);
   tokenAnswer: () => Promise<string> = async () => 'web-token';

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { authenticated, currentUser } from '../auth.ts';
 import { bodyFields, stringField } from '../body.ts';
+import { ownerAgents } from '../data/complaint-forms.ts';
 import type { ComplaintRecord } from '../data/complaints.ts';
 import { state } from '../state.ts';
 
@@ -78,6 +79,12 @@ function matches(complaint: ComplaintRecord, q: Query): boolean {
   if (time !== '' && String(complaint.time_bucket) !== time) return false;
   const dept = q['dept'] ?? '';
   if (dept !== '' && String(complaint.department_id) !== dept) return false;
+  const owner = q['owner_agent'] ?? '';
+  if (
+    owner !== '' &&
+    ownerAgents.find((a) => String(a.id) === owner)?.email !== complaint.assigned_to
+  )
+    return false;
   const worker = q['department_worker'] ?? '';
   if (worker !== '' && String(complaint.reference_id) !== worker) return false;
   return true;

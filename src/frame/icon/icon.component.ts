@@ -10,7 +10,11 @@ export type IconName =
   | 'profile'
   | 'gen060'
   | 'gen061'
-  | 'gen062';
+  | 'gen062'
+  | 'camera'
+  | 'microphone'
+  | 'trash'
+  | 'paper-plane';
 
 /**
  * The frame's own two-tone icons, drawn inline so they take the colour of the text around them.

@@ -30,14 +30,21 @@ const screens = [
   'crafted/account',
 ];
 
-const routes: Routes = [
-  { path: 'auth/login', component: StubScreenComponent },
-  {
-    path: '',
-    component: LayoutComponent,
-    children: screens.map((path) => ({ path, component: StubScreenComponent })),
-  },
-];
+/** The frame's route table; with `screenLoadMs` each screen's code arrives that much later. */
+function frameRoutes(screenLoadMs?: number): Routes {
+  return [
+    { path: 'auth/login', component: StubScreenComponent },
+    {
+      path: '',
+      component: LayoutComponent,
+      children: screens.map((path) =>
+        screenLoadMs === undefined
+          ? { path, component: StubScreenComponent }
+          : { path, loadComponent: () => pause(screenLoadMs).then(() => StubScreenComponent) },
+      ),
+    },
+  ];
+}
 
 /** Local storage of a signed-in session, with the given entries on top (null removes one). */
 export function seedStorage(entries: Record<string, string | null> = {}): void {
@@ -56,11 +63,19 @@ export function seedStorage(entries: Record<string, string | null> = {}): void {
   }
 }
 
+export interface FrameOptions {
+  /** Loads each screen lazily, after this many milliseconds. */
+  screenLoadMs?: number;
+}
+
 /** The frame with stand-ins for its screens, opened at an address. */
-export async function openFrame(url: string): Promise<RouterTestingHarness> {
+export async function openFrame(
+  url: string,
+  { screenLoadMs }: FrameOptions = {},
+): Promise<RouterTestingHarness> {
   TestBed.configureTestingModule({
     providers: [
-      provideRouter(routes),
+      provideRouter(frameRoutes(screenLoadMs)),
       provideHttpClient(),
       provideHttpClientTesting(),
       provideTranslateService({ fallbackLang: 'en' }),

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Title } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { FakeBrowserWindow } from '../../testing/fakes';
+import { PageInfoService } from '../page-info.service';
 import { TOKEN_KEY, find, openFrame, pause, seedStorage, texts } from './frame-testing';
 
 const WHITE = 'assets/media/logos/whitelogo.png';
@@ -143,6 +144,30 @@ describe('the window title', () => {
       expect(setTitle).toHaveBeenLastCalledWith(title);
     });
   }
+
+  it('names the screen reached from a menu when its code arrives late', async () => {
+    const setTitle = vi.spyOn(Title.prototype, 'setTitle');
+    seedStorage({ user_type: 'agent' });
+    const harness = await openFrame('/dashboard', { screenLoadMs: 40 });
+    await pause(30);
+    expect(setTitle).toHaveBeenLastCalledWith('Dashboard VMR Staff Portal');
+    await harness.navigateByUrl('/complaints');
+    await pause(30);
+    expect(setTitle).toHaveBeenLastCalledWith('Complaints VMR Staff Portal');
+  });
+
+  it('reads the menus once per navigation, however deep the route', async () => {
+    const runs = vi.spyOn(PageInfoService.prototype, 'calculateTitle');
+    seedStorage({ user_type: 'agent' });
+    const harness = await openFrame('/dashboard', { screenLoadMs: 5 });
+    await pause(30);
+    const atOpen = runs.mock.calls.length;
+    expect(atOpen).toBeGreaterThan(0);
+    await harness.navigateByUrl('/complaints');
+    await harness.navigateByUrl('/complaints/view/42');
+    await pause(30);
+    expect(runs.mock.calls.length - atOpen).toBe(2);
+  });
 
   it('shows no page heading where no menu link is active', async () => {
     seedStorage({ user_type: 'admin' });

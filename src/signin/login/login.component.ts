@@ -16,7 +16,7 @@ import { preloadFrame } from '../../frame/start-preload';
 import { THEME_MODE_KEY, ThemeModeService } from '../../frame/theme-mode.service';
 import { ToastService } from '../../frame/toast/toast.service';
 import { DeviceService } from '../device.service';
-import { invalidEmailValidator } from '../invalid-email.validator';
+import { accountEmailValidators } from '../invalid-email.validator';
 
 @Component({
   selector: 'app-login',
@@ -47,13 +47,7 @@ export class LoginComponent {
   protected readonly loginForm = new FormGroup({
     email: new FormControl('', {
       nonNullable: true,
-      validators: [
-        Validators.required,
-        Validators.email,
-        Validators.minLength(3),
-        Validators.maxLength(320),
-        invalidEmailValidator,
-      ],
+      validators: accountEmailValidators,
     }),
     password: new FormControl('', {
       nonNullable: true,

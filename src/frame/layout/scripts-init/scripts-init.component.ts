@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Title } from '@angular/platform-browser';
-import { ResolveEnd, Router } from '@angular/router';
+import { ChildActivationEnd, Router } from '@angular/router';
 import {
   filter,
   ignoreElements,
@@ -16,7 +16,7 @@ import {
 } from 'rxjs';
 import { PageInfoService } from '../../page-info.service';
 
-/** How long after a navigation starts resolving the menus are read: by then they mark the route. */
+/** How long after the new screen is in place the menus are read: by then they mark its route. */
 const TITLE_DELAY_MS = 10;
 const TITLE_SUFFIX = ' VMR Staff Portal';
 
@@ -31,7 +31,13 @@ export class ScriptsInitComponent {
   private readonly title = inject(Title);
 
   constructor() {
-    const navigations = inject(Router).events.pipe(filter((event) => event instanceof ResolveEnd));
+    // The root's child activation ends once per navigation, after a lazily loaded screen has
+    // arrived and been put in place, just before the menu links learn which route is active.
+    // An earlier step (the resolve step) would start the timer while the screen's code may still
+    // be loading, and the title would name the screen being left.
+    const navigations = inject(Router).events.pipe(
+      filter((event) => event instanceof ChildActivationEnd && event.snapshot.parent === null),
+    );
     // Each run has its own timer: a later navigation does not cancel an earlier run.
     const runs = merge(of(null), navigations).pipe(
       mergeMap(() => timer(TITLE_DELAY_MS)),

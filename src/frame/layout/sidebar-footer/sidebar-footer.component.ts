@@ -1,15 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { BrowserWindow } from '../../browser-window';
 import { environment } from '../../environment';
-
-/** Only a web address may be opened from the build's setting. */
-export function isWebAddress(address: string): boolean {
-  try {
-    return ['http:', 'https:'].includes(new URL(address).protocol);
-  } catch {
-    return false;
-  }
-}
+import { isWebAddress } from '../../web-address';
 
 @Component({
   selector: 'app-sidebar-footer',

@@ -1,0 +1,557 @@
+import type { Page } from '@playwright/test';
+import {
+  TOKEN_KEY,
+  brokenAnswers,
+  expect,
+  expectAccessible,
+  looks,
+  sampleUsers,
+  test,
+  useLook,
+  type ColourScheme,
+  type Standin,
+} from './fixtures.ts';
+
+const SHOTS = '/tmp/shots/f14-onboarding';
+
+interface StandinResident {
+  id: number;
+  email: string;
+  m_pin: string;
+  e_pin: string;
+  pins_verified: boolean;
+}
+
+interface StandinState {
+  users: { email: string }[];
+  residents: StandinResident[];
+  passwordResets: string[];
+  deletedAccounts: string[];
+}
+
+async function standinState(standin: Standin): Promise<StandinState> {
+  const response = await fetch(`${standin.url}/__standin/state`);
+  return (await response.json()) as StandinState;
+}
+
+/**
+ * Opens an address inside the running portal, as a navigation of its own router, without a page
+ * load. No screen links to the resident pages, and a fresh load of an `auth` address without a
+ * session ends on the sign-in page, so this is how a visitor already on the sign-in page reaches
+ * them.
+ */
+const screens = {
+  '/auth/registration': 'app-registration',
+  '/auth/verification': 'app-verification',
+  '/auth/Become-Resident': 'app-become-resident',
+  '/auth/forgot-password': 'app-forgot-password',
+} as const;
+
+async function openInPortal(page: Page, address: keyof typeof screens): Promise<void> {
+  await page.evaluate((target) => {
+    history.pushState(null, '', target);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, address);
+  await expect(page.locator(screens[address])).toBeVisible();
+  await expect(page.locator('app-login')).toHaveCount(0);
+  await expect(page).toHaveURL(new RegExp(`${address}$`));
+}
+
+async function startOnSignIn(page: Page): Promise<void> {
+  await page.goto('/auth/login');
+  await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+}
+
+const newResident = {
+  name: 'Omar Farooq',
+  fatherName: 'Farooq Ahmed',
+  email: 'omar@velmora.test',
+  mobile: '03211234567',
+  password: 'Omar#2026pw',
+  cnic: '3520198765431',
+};
+
+async function fillRegistration(page: Page): Promise<void> {
+  await page.getByLabel('Name', { exact: true }).fill(newResident.name);
+  await page.getByLabel('Father/Husband Name').fill(newResident.fatherName);
+  await page.getByLabel('Email', { exact: true }).fill(newResident.email);
+  await page.getByLabel('Mobile Number').pressSequentially('0321-123 4567');
+  await page.getByLabel('Password').fill(newResident.password);
+  await page.getByLabel('CNIC Number').fill(newResident.cnic);
+  await page.getByLabel('Sector').selectOption({ label: 'Sector B - Orchard' });
+}
+
+async function fillProfile(page: Page): Promise<void> {
+  await page.getByLabel('Membership ID').fill('VM-0042');
+  await page.getByLabel('Address').fill('House 7, Street 2, Sector B');
+  await page.getByLabel('Blood Group').selectOption('O+');
+  await page.getByLabel('Gender').selectOption('Male');
+  await page.getByLabel('Marital Status').selectOption('Married');
+  await page.getByLabel('Emergency Contact').pressSequentially('0300 765 4321');
+}
+
+/** A toast of one kind that shows the text. */
+/** From the sign-in page through its link to the reset request. */
+async function openReset(page: Page): Promise<void> {
+  await startOnSignIn(page);
+  await page.getByRole('link', { name: 'Forgot Password ?' }).click();
+  await expect(page.getByRole('heading', { name: 'Forgot Password ?' })).toBeVisible();
+  await expect(page).toHaveURL(/\/auth\/forgot-password$/);
+}
+
+const toast = (page: Page, kind: 'success' | 'error', text: string) =>
+  page.locator(`ngb-toast.app-toast-${kind}`).filter({ hasText: text });
+
+test.describe('resident onboarding', () => {
+  test('a resident registers, confirms the pins, completes the profile and is signed in', async ({
+    page,
+    standin,
+    guard,
+  }) => {
+    // The frame's complaint screens are for staff: the stand-in refuses a resident's token there.
+    guard.allowFailedRequests();
+    await startOnSignIn(page);
+    await openInPortal(page, '/auth/registration');
+    await expect(page.getByLabel('Sector').locator('option')).toHaveText([
+      'Select your Sector',
+      'Sector A - Lakeside',
+      'Sector B - Orchard',
+      'Sector C - Hillview',
+    ]);
+    await fillRegistration(page);
+    await expect(page.getByLabel('Mobile Number')).toHaveValue(newResident.mobile);
+    await page.getByRole('button', { name: 'Register' }).click();
+    await expect(
+      toast(page, 'success', 'Check your email for verification details.'),
+    ).toContainText('Registration successful.');
+    await expect(page).toHaveURL(/\/auth\/login$/);
+
+    const [registration] = await standin.requests('register', 'POST');
+    expect(Object.entries(registration.body as object)).toEqual([
+      ['name', newResident.name],
+      ['password', newResident.password],
+      ['father_name', newResident.fatherName],
+      ['cnic', Number(newResident.cnic)],
+      ['mobile_number', newResident.mobile],
+      ['email', newResident.email],
+      ['society_id', '4'],
+      ['society_sector_id', '42'],
+    ]);
+    expect(registration.headers['authorization']).toBeUndefined();
+    expect(await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY)).toBeNull();
+
+    const resident = (await standinState(standin)).residents.find(
+      (entry) => entry.email === newResident.email,
+    );
+    if (!resident) {
+      throw new Error('the stand-in did not keep the registration');
+    }
+    await openInPortal(page, '/auth/verification');
+    await page.getByLabel('Email OTP').fill(resident.e_pin);
+    await page.getByLabel('Mobile OTP').fill(resident.m_pin);
+    await page.getByLabel('Email', { exact: true }).fill(newResident.email);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page).toHaveURL(/\/auth\/login$/);
+    const [pins] = await standin.requests('residentdata/verifypins', 'POST');
+    expect(pins.body).toEqual({
+      email: newResident.email,
+      m_pin: resident.m_pin,
+      e_pin: resident.e_pin,
+    });
+
+    // The id of the profile to complete comes from outside the portal, as the back end hands it on.
+    await page.evaluate(
+      (id) => localStorage.setItem('become_resident_id', id),
+      String(resident.id),
+    );
+    await openInPortal(page, '/auth/Become-Resident');
+    await fillProfile(page);
+    await expect(page.getByLabel('Emergency Contact')).toHaveValue('03007654321');
+    await page.getByRole('button', { name: 'Become Resident' }).click();
+    await expect(toast(page, 'success', 'Your resident profile is complete.')).toContainText(
+      'Registration successful.',
+    );
+    await expect(page).toHaveURL(/\/dashboard$/);
+
+    const [profile] = await standin.requests(`complete-resident-profile/${resident.id}`, 'POST');
+    expect(Object.entries(profile.body as object)).toEqual([
+      ['gender', 'Male'],
+      ['marital_status', 'Married'],
+      ['address', 'House 7, Street 2, Sector B'],
+      ['membership_id', 'VM-0042'],
+      ['blood_group', 'O+'],
+      ['emergency_contact', '03007654321'],
+    ]);
+    const stored = await page.evaluate(
+      (keys) => keys.map((key) => localStorage.getItem(key)),
+      [TOKEN_KEY, 'current_name', 'current_email', 'current_phone', 'Unique_Id', 'UserType'],
+    );
+    expect(JSON.parse(stored[0] ?? 'null')).toMatch(/^standin-token-resident-/);
+    expect(stored.slice(1)).toEqual([
+      newResident.name,
+      newResident.email,
+      newResident.mobile,
+      'VM-0042',
+      'Resident',
+    ]);
+  });
+
+  test('wrong pins, a taken address and an unknown profile are told, not taken as success', async ({
+    page,
+    guard,
+  }) => {
+    guard.allowFailedRequests();
+    guard.allowConsole(/^Become-Resident failed:/);
+    await startOnSignIn(page);
+    await openInPortal(page, '/auth/registration');
+    await fillRegistration(page);
+    await page.getByLabel('Email', { exact: true }).fill('hina@velmora.test');
+    await page.getByRole('button', { name: 'Register' }).click();
+    await expect(toast(page, 'error', 'The email has already been taken.')).toContainText(
+      'Error in Registration!',
+    );
+    await expect(page).toHaveURL(/\/auth\/registration$/);
+    await expect(page.getByLabel('Name', { exact: true })).toHaveValue(newResident.name);
+
+    await openInPortal(page, '/auth/verification');
+    await page.getByLabel('Email OTP').fill('9999');
+    await page.getByLabel('Mobile OTP').fill('9999');
+    await page.getByLabel('Email', { exact: true }).fill('hina@velmora.test');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByText('Please enter the correct details.')).toBeVisible();
+    await expect(page).toHaveURL(/\/auth\/verification$/);
+
+    // Nothing stored an id: the back end answers that no resident has it.
+    await openInPortal(page, '/auth/Become-Resident');
+    await fillProfile(page);
+    await page.getByRole('button', { name: 'Become Resident' }).click();
+    await expect(toast(page, 'error', 'No registered resident has this id.')).toContainText(
+      'Error in Registration!',
+    );
+    await expect(page).toHaveURL(/\/auth\/Become-Resident$/);
+    await expect(page.getByLabel('Membership ID')).toHaveValue('VM-0042');
+    expect(await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY)).toBeNull();
+  });
+
+  for (const [what, failure] of brokenAnswers) {
+    test(`registration survives ${what} and keeps what was typed`, async ({
+      page,
+      standin,
+      guard,
+    }) => {
+      guard.allowFailedRequests();
+      await standin.fail({ path: 'register', ...failure });
+      await startOnSignIn(page);
+      await openInPortal(page, '/auth/registration');
+      await fillRegistration(page);
+      await page.getByRole('button', { name: 'Register' }).click();
+      await expect(toast(page, 'error', 'Error in Registration!')).toContainText(
+        'Please check all the fields.',
+      );
+      await expect(page.getByRole('button', { name: 'Register' })).toBeEnabled();
+      await expect(page.getByLabel('CNIC Number')).toHaveValue(newResident.cnic);
+    });
+  }
+
+  test('a slow registration is sent once however often Register is pressed', async ({
+    page,
+    standin,
+  }) => {
+    await standin.fail({ path: 'register', delayMs: 1500, times: 1 });
+    await startOnSignIn(page);
+    await openInPortal(page, '/auth/registration');
+    await fillRegistration(page);
+    await page.getByRole('button', { name: 'Register' }).click();
+    const busy = page.getByRole('button', { name: 'Please wait...' });
+    await expect(busy).toBeDisabled();
+    await page.getByLabel('Sector').press('Enter');
+    await expect(page).toHaveURL(/\/auth\/login$/);
+    expect(await standin.requests('register', 'POST')).toHaveLength(1);
+  });
+});
+
+test.describe('password reset', () => {
+  test('the sign-in page leads to the reset request, which ends on the sign-in page', async ({
+    page,
+    standin,
+  }) => {
+    await openReset(page);
+    await page.getByPlaceholder('Email').fill(sampleUsers.agent.email);
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(
+      toast(page, 'success', 'We have e-mailed your password reset link!'),
+    ).toBeVisible();
+    await expect(page).toHaveURL(/\/auth\/login$/);
+    const [reset] = await standin.requests('forgot-password', 'POST');
+    expect(reset.body).toEqual([['email', sampleUsers.agent.email]]);
+    expect(reset.headers['accept']).toBe('application/json');
+    expect(reset.headers['authorization']).toBeUndefined();
+    expect((await standinState(standin)).passwordResets).toEqual([sampleUsers.agent.email]);
+  });
+
+  test('an unknown address shows the back end’s reason and the page stays', async ({
+    page,
+    guard,
+  }) => {
+    guard.allowFailedRequests();
+    await openReset(page);
+    await page.getByPlaceholder('Email').fill('nobody@velmora.test');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(
+      toast(page, 'error', "We can't find a user with that e-mail address."),
+    ).toBeVisible();
+    await expect(page).toHaveURL(/\/auth\/forgot-password$/);
+    await expect(page.getByRole('button', { name: 'Submit' })).toBeEnabled();
+  });
+
+  for (const [what, failure] of brokenAnswers) {
+    test(`the reset request survives ${what}`, async ({ page, standin, guard }) => {
+      guard.allowFailedRequests();
+      await standin.fail({ path: 'forgot-password', delayMs: 300, ...failure });
+      await openReset(page);
+      await page.getByPlaceholder('Email').fill(sampleUsers.admin.email);
+      await page.getByRole('button', { name: 'Submit' }).click();
+      await expect(page.getByRole('button', { name: 'Please wait...' })).toBeDisabled();
+      await expect(page.getByRole('button', { name: 'Submit' })).toBeEnabled();
+      await expect(page).toHaveURL(/\/auth\/forgot-password$/);
+      await expect(page.getByPlaceholder('Email')).toHaveValue(sampleUsers.admin.email);
+      if (what !== 'an answer without its key') {
+        await expect(toast(page, 'error', 'Failed.')).toBeVisible();
+      }
+    });
+  }
+});
+
+test.describe('public pages', () => {
+  test('the support page opens without a session and names whom to contact', async ({ page }) => {
+    await page.goto('/pages/supports');
+    await expect(page).toHaveURL(/\/pages\/supports$/);
+    await expect(page.getByRole('heading', { name: 'VMR Staff portal' })).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Cover Image' })).toBeVisible();
+    await expect(page.getByText('Velmora Staff Portal').first()).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Key Features:' })).toBeVisible();
+    await expect(page.locator('.support-features li')).toHaveCount(6);
+    const mail = page.getByRole('link', { name: 'support@velmora.example' });
+    await expect(mail).toHaveAttribute('href', 'mailto:support@velmora.example');
+    const linkedIn = page.getByRole('link', { name: 'Contact' });
+    await expect(linkedIn).toHaveAttribute('href', 'https://www.linkedin.com/company/velmora');
+    await expect(linkedIn).toHaveAttribute('target', '_blank');
+    await expect(linkedIn).toHaveAttribute('rel', /noopener/);
+    expect(await page.evaluate(() => localStorage.length)).toBe(0);
+  });
+
+  for (const address of ['/pages', '/pages/nowhere']) {
+    test(`${address} leads to the sign-in page`, async ({ page }) => {
+      await page.goto(address);
+      await expect(page).toHaveURL(/\/auth\/login$/);
+    });
+  }
+
+  test('the e-mail pin page confirms a resident without a session and leads to sign-in', async ({
+    page,
+    standin,
+  }) => {
+    await page.goto('/pages/verify');
+    await page.getByLabel('Email OTP').fill('99');
+    await page.getByLabel('Email', { exact: true }).fill('hina@velmora.test');
+    await expect(page.getByText('Email OTP should have at least 4 digits')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Continue' })).toBeDisabled();
+    await page.getByLabel('Email OTP').fill('1111');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(toast(page, 'error', 'Something went wrong')).toBeVisible();
+    await expect(page).toHaveURL(/\/pages\/verify$/);
+    await page.getByLabel('Email OTP').fill('2222');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(toast(page, 'success', 'Email has been verified.')).toBeVisible();
+    await expect(page).toHaveURL(/\/auth\/login$/);
+    const checks = await standin.requests('residentdata/verifypins', 'POST');
+    expect(checks.map((check) => check.body)).toEqual([
+      { email: 'hina@velmora.test', e_pin: '1111', user_type: 'resident' },
+      { email: 'hina@velmora.test', e_pin: '2222', user_type: 'resident' },
+    ]);
+  });
+
+  test('with a stored name the pin page checks a tenant and goes back to the tenants', async ({
+    page,
+    standin,
+  }) => {
+    await page.addInitScript(() => localStorage.setItem('current_name', 'Hina Aslam'));
+    await page.goto('/pages/verify');
+    await page.getByLabel('Email OTP').fill('7788');
+    await page.getByLabel('Email', { exact: true }).fill('tenant@velmora.test');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page).toHaveURL(/\/(tenant|error\/404)$/);
+    const [check] = await standin.requests('residentdata/verifypins', 'POST');
+    expect(check.body).toEqual({
+      email: 'tenant@velmora.test',
+      e_pin: '7788',
+      user_type: 'tenant',
+    });
+  });
+
+  test('the framed pin page stores the verification and opens the dashboard', async ({
+    page,
+    signedInAs,
+  }) => {
+    await signedInAs('agent');
+    await page.goto('/VerifyEmail');
+    await expect(page.getByRole('heading', { name: 'Verify Email' })).toBeVisible();
+    await page.getByLabel('Email OTP').fill('2222');
+    await page.getByLabel('Email', { exact: true }).fill('hina@velmora.test');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page).toHaveURL(/\/dashboard$/);
+    expect(await page.evaluate(() => localStorage.getItem('is_verified'))).toBe('1');
+  });
+});
+
+test.describe('My Profile', () => {
+  async function openProfile(page: Page): Promise<void> {
+    await page.goto('/dashboard');
+    await page.getByRole('button', { name: 'Profile menu' }).click();
+    await page.getByRole('link', { name: 'My Profile' }).click();
+    await expect(page).toHaveURL(/\/crafted\/account$/);
+  }
+
+  test('shows the stored details, keeps the account on cancel and deletes it on confirm', async ({
+    page,
+    standin,
+    signedInAs,
+  }) => {
+    await signedInAs('agent');
+    await openProfile(page);
+    await expect(page.locator('.account-avatar')).toHaveText('AR');
+    await expect(page.getByRole('heading', { name: sampleUsers.agent.name })).toBeVisible();
+    await expect(page.getByText('AGENT', { exact: true })).toBeVisible();
+    await expect(page.getByRole('row', { name: /CNIC/ })).toContainText('35201-0000000-0');
+    await expect(page.getByRole('row', { name: /Email/ })).toContainText(sampleUsers.agent.email);
+
+    await page.getByRole('button', { name: 'Delete Account' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Are you sure want to Delete ?' });
+    await expect(dialog).toContainText('You will not be able to recover your account');
+    await dialog.getByRole('button', { name: 'No, keep it' }).click();
+    await expect(dialog).toHaveCount(0);
+    expect(await standin.requests('auth/delete-account')).toHaveLength(0);
+
+    await page.getByRole('button', { name: 'Delete Account' }).click();
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Delete Account' }).click();
+    await dialog.getByRole('button', { name: 'Yes, delete it!' }).click();
+    await expect(toast(page, 'success', 'Your account has been deleted.')).toBeVisible();
+    await expect(page).toHaveURL(/\/auth\/login$/);
+    const [deletion] = await standin.requests('auth/delete-account', 'POST');
+    expect(deletion.headers['authorization']).toBe('Bearer standin-fixed-token-agent');
+    expect(deletion.body).toEqual([]);
+    expect((await standinState(standin)).deletedAccounts).toEqual([sampleUsers.agent.email]);
+    const left = await page.evaluate(
+      (keys) => keys.map((key) => localStorage.getItem(key)),
+      [TOKEN_KEY, 'current_name', 'user_type', 'current_cnic'],
+    );
+    expect(left).toEqual([null, null, 'agent', '35201-0000000-0']);
+  });
+
+  for (const [what, failure] of brokenAnswers) {
+    test(`a deletion that meets ${what} keeps the user signed in on the page`, async ({
+      page,
+      standin,
+      guard,
+      signedInAs,
+    }) => {
+      guard.allowFailedRequests();
+      await standin.fail({ path: 'auth/delete-account', ...failure });
+      await signedInAs('department');
+      await openProfile(page);
+      await page.getByRole('button', { name: 'Delete Account' }).click();
+      await page.getByRole('button', { name: 'Yes, delete it!' }).click();
+      if (what === 'an answer without its key') {
+        // A body with a message is the back end's own word; only an answer without one says nothing.
+        await expect(page).toHaveURL(/\/auth\/login$/);
+        return;
+      }
+      await expect(toast(page, 'error', 'Failed to Delete  Account.')).toBeVisible();
+      await expect(page).toHaveURL(/\/crafted\/account$/);
+      await expect(page.getByRole('button', { name: 'Delete Account' })).toBeEnabled();
+    });
+  }
+
+  test('an answer without a message changes nothing', async ({ page, standin, signedInAs }) => {
+    await standin.fail({ path: 'auth/delete-account', status: 200, body: { done: true } });
+    await signedInAs('admin');
+    await openProfile(page);
+    await page.getByRole('button', { name: 'Delete Account' }).click();
+    await page.getByRole('button', { name: 'Yes, delete it!' }).click();
+    await expect(page.getByRole('button', { name: 'Delete Account' })).toBeEnabled();
+    await expect(page).toHaveURL(/\/crafted\/account$/);
+    expect(await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY)).not.toBeNull();
+  });
+
+  test('Sign Out ends the session and reloads on the sign-in page', async ({
+    page,
+    signedInAs,
+  }) => {
+    await signedInAs('agent');
+    await openProfile(page);
+    await page.locator('app-account').getByRole('button', { name: 'Sign Out' }).click();
+    await expect(page).toHaveURL(/\/auth\/login$/);
+    await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+    expect(await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY)).toBeNull();
+  });
+});
+
+test.describe('looks', () => {
+  for (const look of looks) {
+    const name = (screen: string) => `${SHOTS}/${screen}-${look.width}-${look.scheme}.png`;
+
+    test(`every onboarding screen at ${look.width} px in ${look.scheme} mode`, async ({
+      page,
+      signedInAs,
+    }) => {
+      test.setTimeout(90_000);
+      await useLook(page, look);
+      const scan = async (screen: string) => {
+        await expectAccessible(page, `${screen} at ${look.width} px, ${look.scheme}`);
+        await page.screenshot({ path: name(screen), fullPage: true });
+      };
+      await page.goto('/pages/supports');
+      await expect(page.getByRole('heading', { name: 'Contact Us' })).toBeVisible();
+      await scan('support');
+      await page.goto('/pages/verify');
+      await page.getByLabel('Email OTP').fill('12');
+      await page.getByLabel('Email', { exact: true }).fill('x');
+      await page.getByLabel('Email OTP').focus();
+      await scan('verify');
+
+      await startOnSignIn(page);
+      await openInPortal(page, '/auth/registration');
+      await page.getByLabel('Mobile Number').fill('123');
+      await page.getByLabel('Name', { exact: true }).fill('R2');
+      await page.getByLabel('Password').focus();
+      await expect(page.getByText('Only alphabetic characters are allowed.')).toBeVisible();
+      await scan('registration');
+      await openInPortal(page, '/auth/verification');
+      await scan('verification');
+      await openInPortal(page, '/auth/Become-Resident');
+      await page.getByLabel('Blood Group').focus();
+      await page.getByLabel('Gender').focus();
+      await expect(page.getByText('Blood Group is required')).toBeVisible();
+      await scan('become-resident');
+      await openInPortal(page, '/auth/forgot-password');
+      await scan('forgot-password');
+
+      await signedInAs('agent');
+      await page.goto('/crafted/account');
+      await expect(page.getByRole('button', { name: 'Delete Account' })).toBeVisible();
+      await scan('account');
+      await page.getByRole('button', { name: 'Delete Account' }).click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await scan('delete-dialog');
+      await page.getByRole('button', { name: 'No, keep it' }).click();
+      await page.goto('/VerifyEmail');
+      await expect(page.getByRole('heading', { name: 'Verify Email' })).toBeVisible();
+      await scan('verify-email');
+    });
+  }
+});
+
+export type { ColourScheme };

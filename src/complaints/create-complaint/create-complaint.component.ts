@@ -1,0 +1,279 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import { EMPTY, Observable, catchError, switchMap } from 'rxjs';
+import { alphabetOnlyValidator } from '../../frame/alphabet-only.validator';
+import { describeFailure } from '../../frame/auth.service';
+import { BusyLabelComponent } from '../../frame/busy-label.component';
+import { environment } from '../../frame/environment';
+import { controlVersion } from '../../frame/form-error/control-events';
+import { FieldStateDirective } from '../../frame/form-error/field-state.directive';
+import { FormErrorComponent } from '../../frame/form-error/form-error.component';
+import { ValidationMessage } from '../../frame/form-error/validation-message';
+import { CustomToaster } from '../../frame/toast/custom-toaster';
+import { keyOf } from '../complaint.models';
+import { ComplaintService } from '../complaint.service';
+import {
+  MANUAL,
+  NamedOption,
+  OTHER,
+  cleanPocNumber,
+  complaintBody,
+  createOutcomeOf,
+  quickComplaintOptionsOf,
+  residentOptionsOf,
+  subDepartmentOptionsOf,
+  supervisorOptionsOf,
+} from './create-answers';
+
+const text = () => new FormControl('', { nonNullable: true });
+const required = () => new FormControl('', { nonNullable: true, validators: Validators.required });
+const ELEVEN_DIGITS = /^[0-9]{11}$/;
+const CREATE_FAILED = 'Failed to Submit Complain.';
+
+/** Files a complaint for a resident or for a contact person entered by hand. */
+@Component({
+  selector: 'app-create-complaint',
+  imports: [ReactiveFormsModule, BusyLabelComponent, FieldStateDirective, FormErrorComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './create-complaint.component.html',
+  styleUrl: './create-complaint.component.scss',
+})
+export class CreateComplaintComponent {
+  private readonly service = inject(ComplaintService);
+  private readonly toaster = inject(CustomToaster);
+  private readonly router = inject(Router);
+
+  protected readonly MANUAL = MANUAL;
+  protected readonly OTHER = OTHER;
+  protected readonly addressPlaceholder = environment.pocAddressPlaceholder;
+
+  protected readonly ComplaintForm = new FormGroup({
+    resident: required(),
+    pocname: text(),
+    pocnumber: text(),
+    pocaddress: text(),
+    subdepartments: required(),
+    departmentusers: required(),
+    quickComplaints: text(),
+    complainttitle: required(),
+    complaintdetail: required(),
+  });
+  private readonly controls = this.ComplaintForm.controls;
+
+  protected readonly residents = signal<readonly NamedOption[]>([]);
+  protected readonly subdepartments = signal<readonly NamedOption[]>([]);
+  protected readonly departmentusers = signal<readonly NamedOption[]>([]);
+  protected readonly quickComplaints = signal<readonly NamedOption[]>([]);
+  protected readonly loading = signal(false);
+
+  private readonly version = controlVersion(signal(this.ComplaintForm));
+  protected readonly values = computed(() => {
+    this.version();
+    return this.ComplaintForm.getRawValue();
+  });
+  protected readonly invalid = computed(() => {
+    this.version();
+    return this.ComplaintForm.invalid;
+  });
+
+  protected readonly messages: Record<'pocname' | 'pocnumber' | 'pocaddress', ValidationMessage[]> =
+    {
+      pocname: [
+        { validation: 'required', message: 'Name is required.', control: this.controls.pocname },
+        {
+          validation: 'alphabetOnly',
+          message: 'Only alphabetic characters are allowed.',
+          control: this.controls.pocname,
+        },
+      ],
+      pocnumber: [
+        {
+          validation: 'required',
+          message: 'Mobile Number is required.',
+          control: this.controls.pocnumber,
+        },
+        {
+          validation: 'pattern',
+          message: 'Mobile number must be exactly 11 digits.',
+          control: this.controls.pocnumber,
+        },
+      ],
+      pocaddress: [
+        {
+          validation: 'required',
+          message: 'POC Address is required.',
+          control: this.controls.pocaddress,
+        },
+      ],
+    };
+
+  constructor() {
+    this.getAllResidents();
+    const { resident, subdepartments, quickComplaints } = this.controls;
+
+    resident.valueChanges.pipe(takeUntilDestroyed()).subscribe((value) => {
+      this.applyPocRules(value === MANUAL);
+      if (value !== '') {
+        subdepartments.setValue('');
+        quickComplaints.setValue('');
+        this.controls.complainttitle.setValue('');
+        this.controls.complaintdetail.setValue('');
+      }
+    });
+
+    // Each list shows the answer to the latest choice above it: switching to another resident
+    // or sub-department drops the answers still on their way for the one before.
+    this.latest(resident.valueChanges, () => this.service.getComplaintsRecords(), {
+      apply: (answer) => {
+        const options = subDepartmentOptionsOf(answer);
+        if (options) {
+          this.subdepartments.set(options);
+        }
+      },
+      what: 'sub-departments',
+    });
+    this.latest(subdepartments.valueChanges, (id) => this.service.getSupervisers(Number(id)), {
+      apply: (answer) => {
+        const options = supervisorOptionsOf(answer);
+        if (options === undefined) {
+          this.toaster.Error('Departments not found.');
+        } else if (options.length > 0) {
+          this.departmentusers.set(options);
+        }
+      },
+      failed: () => this.toaster.Error('Departments not found.'),
+      what: 'supervisors',
+    });
+    this.latest(subdepartments.valueChanges, (id) => this.service.getQickComplaints(Number(id)), {
+      apply: (answer) => {
+        const options = quickComplaintOptionsOf(answer);
+        if (options === undefined) {
+          this.toaster.Error('Quick complaints not found.');
+          return;
+        }
+        this.quickComplaints.set(options);
+        if (options.length === 0) {
+          this.toaster.Error('Quick complaints not found.');
+        }
+      },
+      failed: () => this.toaster.Error('Quick complaints not found.'),
+      what: 'quick complaints',
+    });
+
+    quickComplaints.valueChanges.pipe(takeUntilDestroyed()).subscribe((value) => {
+      // Ids are compared as text: the select hands over text, the answer may give numbers.
+      const found = this.quickComplaints().find((option) => option.value === value);
+      if (found) {
+        this.controls.complainttitle.setValue(found.name);
+        this.controls.complaintdetail.setValue(found.name);
+      }
+    });
+  }
+
+  protected getAllResidents(): void {
+    this.service.getAllResidents().subscribe({
+      next: (answer) => {
+        const options = residentOptionsOf(answer);
+        if (options) {
+          this.residents.set(options);
+        } else {
+          this.toaster.Error('Residents not found.');
+        }
+      },
+      error: (error: unknown) => {
+        console.warn('The residents could not be loaded:', describeFailure(error));
+        this.toaster.Error('Residents not found.');
+      },
+    });
+  }
+
+  /** Refuses every key that types something other than a digit. */
+  protected digitsOnly(event: KeyboardEvent): void {
+    if (event.key.length === 1 && (event.key < '0' || event.key > '9')) {
+      event.preventDefault();
+    }
+  }
+
+  /** Pasted or dictated text is cleaned too: digits only, the first eleven. */
+  protected onInput(event: Event): void {
+    const field = event.target as HTMLInputElement;
+    const cleaned = cleanPocNumber(field.value);
+    field.value = cleaned;
+    this.controls.pocnumber.setValue(cleaned);
+  }
+
+  protected submitForm(): void {
+    // One complaint per press: while a create is out, a second press or Enter sends nothing.
+    if (this.loading() || this.ComplaintForm.invalid) {
+      return;
+    }
+    this.loading.set(true);
+    this.service.AddComplaint(complaintBody(this.ComplaintForm.getRawValue())).subscribe({
+      next: (answer) => {
+        this.loading.set(false);
+        const outcome = createOutcomeOf(answer);
+        if (outcome === 'refused') {
+          this.toaster.Error(CREATE_FAILED);
+        } else if (outcome === 'done') {
+          const message = keyOf(answer, 'message');
+          if (typeof message === 'string' && message !== '') {
+            this.toaster.Success(message);
+          }
+          void this.router.navigate(['/complaints']);
+        }
+      },
+      error: (error: unknown) => {
+        this.loading.set(false);
+        console.warn('The complaint could not be filed:', describeFailure(error));
+        this.toaster.Error(CREATE_FAILED);
+      },
+    });
+  }
+
+  /**
+   * Clears every control and opens the dashboard. A plain button rather than a native reset,
+   * which would put the selects back on their first choosable option behind the form's back.
+   */
+  protected discard(): void {
+    this.ComplaintForm.reset();
+    void this.router.navigate(['/dashboard']);
+  }
+
+  private applyPocRules(manual: boolean): void {
+    const { pocname, pocnumber, pocaddress } = this.controls;
+    pocname.setValidators(manual ? [Validators.required, alphabetOnlyValidator()] : null);
+    pocnumber.setValidators(
+      manual ? [Validators.required, Validators.pattern(ELEVEN_DIGITS)] : null,
+    );
+    pocaddress.setValidators(manual ? Validators.required : null);
+    for (const control of [pocname, pocnumber, pocaddress]) {
+      control.updateValueAndValidity();
+    }
+  }
+
+  /** Loads for every non-empty choice, keeping only the answer to the latest one. */
+  private latest(
+    choices: Observable<string>,
+    load: (choice: string) => Observable<unknown>,
+    handlers: { apply: (answer: unknown) => void; failed?: () => void; what: string },
+  ): void {
+    choices
+      .pipe(
+        switchMap((choice) =>
+          choice === ''
+            ? EMPTY
+            : load(choice).pipe(
+                catchError((error: unknown) => {
+                  console.warn(`The ${handlers.what} could not be loaded:`, describeFailure(error));
+                  handlers.failed?.();
+                  return EMPTY;
+                }),
+              ),
+        ),
+        takeUntilDestroyed(),
+      )
+      .subscribe(handlers.apply);
+  }
+}

@@ -1,0 +1,189 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import { EMPTY, Subject, catchError, map, switchMap } from 'rxjs';
+import { describeFailure } from '../../frame/auth.service';
+import { BrowserWindow } from '../../frame/browser-window';
+import { SwipeToRefreshDirective } from '../../frame/swipe-to-refresh.directive';
+import { CustomToaster } from '../../frame/toast/custom-toaster';
+import { ComplaintCardComponent } from '../complaint-card/complaint-card.component';
+import { ComplaintPagerComponent } from '../complaint-pager/complaint-pager.component';
+import { Complaint, keyOf, pageNumberOf, pageOf } from '../complaint.models';
+import { ComplaintService } from '../complaint.service';
+import { FilterKey, FilterSelect, filterSelectsOf } from './filter-options';
+
+/** A results request: the page, the filters as they were when it was asked, and its kind. */
+interface Ask {
+  page: number;
+  values: Record<FilterKey, string>;
+  /** A submission counts and announces the results; paging only replaces the cards. */
+  submitted: boolean;
+}
+
+const text = () => new FormControl('', { nonNullable: true });
+
+/** Complaints by any mix of time bucket, status, department, owner agent and department worker. */
+@Component({
+  selector: 'app-filter-complaints',
+  imports: [
+    ReactiveFormsModule,
+    ComplaintCardComponent,
+    ComplaintPagerComponent,
+    SwipeToRefreshDirective,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './filter-complaints.component.html',
+  styleUrl: './filter-complaints.component.scss',
+})
+export class FilterComplaintsComponent {
+  private readonly service = inject(ComplaintService);
+  private readonly toaster = inject(CustomToaster);
+  private readonly browser = inject(BrowserWindow);
+
+  protected readonly filter = signal<readonly FilterSelect[] | undefined>(undefined);
+  protected readonly Complaints = signal<readonly Complaint[]>([]);
+  protected readonly page = signal(1);
+  protected readonly itemsPerPage = signal(20);
+  protected readonly totalItems = signal(0);
+  private byTime: string | null = null;
+  private byStatus: string | null = null;
+  private byDepart: string | null = null;
+
+  protected readonly filterForm = new FormGroup({
+    Time: text(),
+    Status: text(),
+    Departments: text(),
+    OwnerAgents: text(),
+    DepartmentWorkers: text(),
+  });
+
+  /** The page whose cards are shown, for the pager to return to when a request fails. */
+  private shownPage = 1;
+  private readonly recordAsks = new Subject<void>();
+  /** `undefined` withdraws the results request under way, as a pull-to-refresh does. */
+  private readonly asks = new Subject<Ask | undefined>();
+
+  constructor() {
+    // Each stream shows the answer to its latest request only: a slower answer to an earlier
+    // choice must not replace the results of a later one.
+    this.recordAsks
+      .pipe(
+        switchMap(() =>
+          this.service.getComplaintsRecords().pipe(
+            catchError((error: unknown) => {
+              console.warn('The filter choices could not be loaded:', describeFailure(error));
+              return EMPTY;
+            }),
+          ),
+        ),
+        takeUntilDestroyed(),
+      )
+      .subscribe((answer) => {
+        const selects = filterSelectsOf(answer);
+        if (selects) {
+          this.filter.set(selects);
+        }
+      });
+
+    this.asks
+      .pipe(
+        switchMap((ask) =>
+          ask === undefined
+            ? EMPTY
+            : this.request(ask).pipe(
+                map((answer) => ({ ask, answer })),
+                catchError((error: unknown) => {
+                  this.page.set(this.shownPage);
+                  console.warn(
+                    'The filtered complaints could not be loaded:',
+                    describeFailure(error),
+                  );
+                  return EMPTY;
+                }),
+              ),
+        ),
+        takeUntilDestroyed(),
+      )
+      .subscribe(({ ask, answer }) => this.apply(ask, answer));
+
+    this.getComplaintsRecords();
+
+    inject(ActivatedRoute)
+      .queryParamMap.pipe(takeUntilDestroyed())
+      .subscribe((params) => {
+        this.byTime = params.get('t');
+        this.byStatus = params.get('s');
+        this.byDepart = params.get('d');
+        const presets: [FilterKey, string | null][] = [
+          ['Time', this.byTime],
+          ['Status', this.byStatus],
+          ['Departments', this.byDepart],
+        ];
+        for (const [key, value] of presets) {
+          // "0" is an id like any other: only an absent or empty parameter leaves its filter.
+          if (value !== null && value !== '') {
+            this.filterForm.controls[key].setValue(value);
+          }
+        }
+        this.onSubmit();
+      });
+  }
+
+  protected getComplaintsRecords(): void {
+    this.recordAsks.next();
+  }
+
+  protected onSubmit(): void {
+    this.page.set(1);
+    this.asks.next({ page: 1, values: this.filterForm.getRawValue(), submitted: true });
+  }
+
+  protected gty(page: number): void {
+    this.page.set(page);
+    this.asks.next({ page, values: this.filterForm.getRawValue(), submitted: false });
+  }
+
+  protected handleRefresh(): void {
+    this.getComplaintsRecords();
+    this.asks.next(undefined);
+    this.filterForm.reset();
+    this.Complaints.set([]);
+    this.totalItems.set(0);
+    this.page.set(1);
+    this.shownPage = 1;
+  }
+
+  private request({ page, values }: Ask) {
+    return this.service.getFilterStatsComplaints(
+      page,
+      values.Time,
+      values.Status,
+      values.Departments,
+      values.OwnerAgents,
+      values.DepartmentWorkers,
+    );
+  }
+
+  private apply(ask: Ask, answer: unknown): void {
+    const found = pageOf(keyOf(answer, 'complaints'));
+    if (!found) {
+      this.page.set(this.shownPage);
+      return;
+    }
+    this.Complaints.set(found.data);
+    this.shownPage = ask.page;
+    if (!ask.submitted) {
+      this.browser.scrollToTop();
+      return;
+    }
+    const total = pageNumberOf(found.total) ?? 0;
+    this.totalItems.set(total);
+    this.itemsPerPage.set(pageNumberOf(found.per_page) || this.itemsPerPage());
+    if (total === 0) {
+      this.toaster.Error('No Complaint found.');
+    } else {
+      this.toaster.Success(`${total} Complaints found.`);
+    }
+  }
+}

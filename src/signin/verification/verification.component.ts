@@ -1,0 +1,91 @@
+import { AsyncPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { Router, RouterLink } from '@angular/router';
+import { AuthService } from '../../frame/auth.service';
+import { BusyLabelComponent } from '../../frame/busy-label.component';
+import { FieldStateDirective } from '../../frame/form-error/field-state.directive';
+import { FormErrorComponent } from '../../frame/form-error/form-error.component';
+import { messageRows } from '../message-rows';
+import { pinsAccepted } from '../verify.service';
+
+const pin = () =>
+  new FormControl('', {
+    nonNullable: true,
+    validators: [Validators.required, Validators.minLength(4), Validators.maxLength(4)],
+  });
+
+@Component({
+  selector: 'app-verification',
+  imports: [
+    AsyncPipe,
+    ReactiveFormsModule,
+    RouterLink,
+    BusyLabelComponent,
+    FieldStateDirective,
+    FormErrorComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './verification.component.html',
+  host: { class: 'auth-page' },
+})
+export class VerificationComponent {
+  private readonly auth = inject(AuthService);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly hasError = signal(false);
+  protected readonly isLoading$ = this.auth.isLoading$;
+  protected readonly verificationForm = new FormGroup({
+    email: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.email],
+    }),
+    mobileOTP: pin(),
+    emailOTP: pin(),
+  });
+  protected readonly messages = {
+    email: messageRows(this.verificationForm.controls.email, [
+      ['required', 'Email is required'],
+      ['email', 'Email is invalid'],
+    ]),
+    mobileOTP: messageRows(this.verificationForm.controls.mobileOTP, [
+      ['required', 'Mobile OTP is required'],
+      ['minlength', 'Mobile OTP should have at least 4 digits'],
+    ]),
+    emailOTP: messageRows(this.verificationForm.controls.emailOTP, [
+      ['required', 'Email OTP is required'],
+      ['minlength', 'Email OTP should have at least 4 digits'],
+    ]),
+  };
+
+  constructor() {
+    if (this.auth.currentUserValue) {
+      void this.router.navigate(['/']);
+    }
+  }
+
+  protected submit(): void {
+    if (this.verificationForm.invalid) {
+      return;
+    }
+    this.hasError.set(false);
+    const { email, mobileOTP, emailOTP } = this.verificationForm.getRawValue();
+    this.auth
+      .residentVerification(email, mobileOTP, emailOTP)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          // Only an answer that accepts the pins counts; a refusal is not a verification.
+          if (pinsAccepted(answer)) {
+            void this.router.navigate(['/auth/login']);
+          } else {
+            this.hasError.set(true);
+          }
+        },
+        // A failed request leaves the page as it was, so the pins can be sent again.
+        error: () => undefined,
+      });
+  }
+}
