@@ -10,7 +10,7 @@ import {
   type Standin,
 } from './fixtures.ts';
 
-const SHOTS = '/tmp/shots/f11-services';
+const SHOTS = '/tmp/shots/v11-services';
 
 function list(page: Page) {
   return {
