@@ -1,27 +1,44 @@
-// Timings of the production build against the stand-in, with the CPU slowed four times:
-// sign-in to the dashboard's counts, and a pager click to the next page's cards.
-// Run `npm run build` first, then `npm run bench`.
+// The start-up and navigation benchmark of the production build, served by the stand-in behind
+// a compressing host (brotli, HTTP/1.1, loopback):
+// - Lighthouse (mobile profile, simulated throttling), median of 5, on the sign-in page and on
+//   the signed-in dashboard: score, FCP, LCP, TBT, CLS and the bytes downloaded;
+// - timings in Chromium with the CPU slowed four times: sign-in to the dashboard's counts, a
+//   pager click to the next page's cards, the dashboard-to-complaints route change and the
+//   list-to-detail change, each as a median with its minimum and maximum.
+// Run `npm run build` first, then `npm run bench` (BENCH_PORT, default 4690, and the one above
+// it are used; BENCH_RUNS sets the Lighthouse runs per page).
 import { chromium, type Page } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+import { TOKEN_KEY, sampleUsers } from '../e2e/fixtures.ts';
 import { chromiumPath, distDir, startStandin } from '../e2e/launch.ts';
+import { startCompressingHost } from './compressing-host.ts';
+import { measurePages, type PageFigures } from './lighthouse.ts';
 
-const PORT = 4690;
+const PORT = Number(process.env['BENCH_PORT'] ?? 4690);
+const LIGHTHOUSE_RUNS = Number(process.env['BENCH_RUNS'] ?? 5);
 const PAGE_CHANGES = 20;
+const ROUTE_CHANGES = 15;
 const CPU_SLOWDOWN = 4;
 
-function median(values: number[]): number {
+function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-type Awaited = 'counts' | 'new-cards';
+function spread(values: readonly number[], digits = 0): string {
+  const shown = (value: number) => value.toFixed(digits);
+  return `${shown(median(values))} (min ${shown(Math.min(...values))}, max ${shown(Math.max(...values))})`;
+}
+
+type Awaited = 'counts' | 'cards' | 'new-cards' | 'detail';
 
 /**
  * Milliseconds, measured inside the page, from the next click on `selector` to what is awaited:
- * the first tile's count, or a first card other than `before`. The page's policy forbids eval,
- * so the checks are written out here rather than passed in.
+ * the first tile's count, the list's first card (one other than `before`, for `new-cards`), or
+ * the detail's title. The page's policy forbids eval, so the checks are written out here rather
+ * than passed in.
  */
 async function timeClick(
   page: Page,
@@ -40,14 +57,17 @@ async function timeClick(
       { capture: true, once: true },
     );
   }, selector);
-  await page.locator(selector).click();
+  await page.locator(selector).first().click();
   const handle = await page.waitForFunction(
     ({ kind, previous }) => {
+      const textOf = (found: string) => (document.querySelector(found)?.textContent ?? '').trim();
       const text =
         kind === 'counts'
-          ? (document.querySelector('.tile .count')?.textContent ?? '').trim()
-          : (document.querySelector('app-complaint-card h3')?.textContent ?? '');
-      const finished = kind === 'counts' ? text !== '' : text !== '' && text !== previous;
+          ? textOf('.tile .count')
+          : kind === 'detail'
+            ? textOf('.detail-card h1')
+            : textOf('app-complaint-card h3');
+      const finished = text !== '' && (kind !== 'new-cards' || text !== previous);
       return finished
         ? performance.now() - (window as unknown as { benchStart: number }).benchStart
         : false;
@@ -58,15 +78,11 @@ async function timeClick(
   return (await handle.jsonValue()) as number;
 }
 
-async function main(): Promise<void> {
-  if (!existsSync(join(distDir, 'index.html'))) {
-    throw new Error(`No production build in ${distDir}; run npm run build first.`);
-  }
-  const { child, url } = await startStandin(PORT);
+async function timings(origin: string): Promise<string[]> {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     const context = await browser.newContext({
-      baseURL: url,
+      baseURL: origin,
       viewport: { width: 1280, height: 800 },
     });
     const page = await context.newPage();
@@ -74,13 +90,29 @@ async function main(): Promise<void> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
     await page.goto('/auth/login');
-    await page.getByPlaceholder('Email').fill('agent@velmora.test');
-    await page.getByPlaceholder('Password').fill('Agent#2026');
+    await page.getByPlaceholder('Email').fill(sampleUsers.agent.email);
+    await page.getByPlaceholder('Password').fill(sampleUsers.agent.password);
     const signIn = await timeClick(page, 'button[type="submit"]', 'counts');
 
+    // Dashboard to complaints through the sidebar, and back through its Dashboard entry.
+    await page.getByRole('button', { name: 'Quorvel' }).click();
+    const toList: number[] = [];
+    for (let i = 0; i < ROUTE_CHANGES; i++) {
+      toList.push(await timeClick(page, '#kt_app_sidebar_menu a[href="/complaints"]', 'cards'));
+      await timeClick(page, '#kt_app_sidebar_menu a[href="/dashboard"]', 'counts');
+    }
+
+    // The list's first card to its detail, and back.
     await page.goto('/complaints');
     const firstTitle = page.locator('app-complaint-card h3').first();
     await firstTitle.waitFor();
+    const toDetail: number[] = [];
+    for (let i = 0; i < ROUTE_CHANGES; i++) {
+      toDetail.push(await timeClick(page, 'app-complaint-card a.details', 'detail'));
+      await page.goBack();
+      await firstTitle.waitFor();
+    }
+
     const changes: number[] = [];
     let forward = true;
     for (let i = 0; i < PAGE_CHANGES; i++) {
@@ -102,14 +134,75 @@ async function main(): Promise<void> {
       );
     }
 
-    console.log(`CPU slowed ${CPU_SLOWDOWN}x, Chromium ${browser.version()}`);
-    console.log(`Sign-in submit to dashboard counts shown: ${signIn.toFixed(0)} ms`);
-    console.log(
-      `Pager click to new page's cards, median of ${changes.length}: ${median(changes).toFixed(0)} ms` +
-        ` (min ${Math.min(...changes).toFixed(0)}, max ${Math.max(...changes).toFixed(0)})`,
-    );
+    return [
+      `Timings in Chromium ${browser.version()}, CPU slowed ${CPU_SLOWDOWN}x, ms: median (min, max)`,
+      `  sign-in submit to dashboard counts shown: ${signIn.toFixed(0)}`,
+      `  dashboard to complaints (sidebar), ${toList.length} runs: ${spread(toList)}`,
+      `  list to detail (View Details), ${toDetail.length} runs: ${spread(toDetail)}`,
+      `  pager click to new page's cards, ${changes.length} runs: ${spread(changes)}`,
+    ];
   } finally {
     await browser.close();
+  }
+}
+
+function lighthouseLines(name: string, runs: readonly PageFigures[]): string[] {
+  const of = (pick: (figures: PageFigures) => number) => runs.map(pick);
+  const kB = (bytes: number) => bytes / 1000;
+  const failed = [...new Set(runs.flatMap((figures) => figures.failed))];
+  return [
+    `  ${name}, median of ${runs.length} (min, max):`,
+    `    score ${spread(of((f) => f.score))}`,
+    `    FCP ${spread(of((f) => f.fcpMs))} ms, LCP ${spread(of((f) => f.lcpMs))} ms`,
+    `    TBT ${spread(of((f) => f.tbtMs))} ms, CLS ${spread(
+      of((f) => f.cls),
+      3,
+    )}`,
+    `    downloaded ${spread(
+      of((f) => kB(f.totalBytes)),
+      1,
+    )} kB, of it scripts and styles` +
+      ` ${spread(
+        of((f) => kB(f.codeBytes)),
+        1,
+      )} kB`,
+    `    failed accessibility and best-practices audits: ${failed.join(', ') || 'none'}`,
+  ];
+}
+
+async function main(): Promise<void> {
+  if (!existsSync(join(distDir, 'index.html'))) {
+    throw new Error(`No production build in ${distDir}; run npm run build first.`);
+  }
+  const { child } = await startStandin(PORT + 1);
+  const host = await startCompressingHost(PORT, PORT + 1);
+  const origin = `http://127.0.0.1:${PORT}`;
+  try {
+    const user = sampleUsers.agent;
+    const measured = await measurePages(
+      chromiumPath(),
+      origin,
+      [
+        { name: 'sign-in (/auth/login)', path: '/auth/login' },
+        {
+          name: 'signed-in dashboard (/dashboard)',
+          path: '/dashboard',
+          session: {
+            [TOKEN_KEY]: JSON.stringify('standin-fixed-token-agent'),
+            current_name: user.name,
+            current_email: user.email,
+            user_type: 'agent',
+          },
+        },
+      ],
+      LIGHTHOUSE_RUNS,
+    );
+    const lines = ['Lighthouse, mobile profile, simulated throttling, through brotli on HTTP/1.1:'];
+    for (const [name, runs] of measured) lines.push(...lighthouseLines(name, runs));
+    lines.push(...(await timings(origin)));
+    console.log(lines.join('\n'));
+  } finally {
+    host.close();
     child.kill('SIGTERM');
   }
 }

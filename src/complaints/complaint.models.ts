@@ -262,3 +262,8 @@ export function badgeClass(set: BadgeSet, status: string | null | undefined): st
   const colours = status ? Object.hasOwn(complaintBadgeClasses[set], status) : false;
   return colours && status ? `badge ${complaintBadgeClasses[set][status]}` : 'badge';
 }
+
+/** The detail page's address of a complaint. */
+export function complaintDetailPath(id: Complaint['id']): string {
+  return `/complaints/view/${encodeURIComponent(String(id))}`;
+}

@@ -1,6 +1,27 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 import type { DeviceType } from './auth.service';
+
+/** What the native shells put into the page before it starts. */
+interface ShellSignals {
+  androidBridge?: unknown;
+  webkit?: { messageHandlers?: { bridge?: unknown } };
+  CapacitorCustomPlatform?: { name?: unknown } | null;
+}
+
+/**
+ * The platform as Capacitor itself reads it (a custom platform's name, Android's bridge object,
+ * the iOS bridge's message handler), without loading Capacitor: a plain browser, where it has
+ * nothing to do, then never downloads it.
+ */
+export function shellPlatform(page: ShellSignals): string {
+  if (page.CapacitorCustomPlatform) {
+    return String(page.CapacitorCustomPlatform.name);
+  }
+  if (page.androidBridge) {
+    return 'android';
+  }
+  return page.webkit?.messageHandlers?.bridge ? 'ios' : 'web';
+}
 
 export interface PushPermission {
   receive: string;
@@ -68,7 +89,7 @@ export class NativeShell {
   private readonly document = inject(DOCUMENT);
 
   platform(): DeviceType {
-    const platform = Capacitor.getPlatform();
+    const platform = shellPlatform(globalThis as ShellSignals);
     return platform === 'android' || platform === 'ios' ? platform : 'web';
   }
 

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { RouterLink } from '@angular/router';
 import { CustomTransformPipe } from '../../frame/custom-transform.pipe';
-import { Complaint, badgeClass } from '../complaint.models';
+import { ListLinkDirective } from '../../frame/list-link.directive';
+import { Complaint, badgeClass, complaintDetailPath } from '../complaint.models';
 
 /**
  * One complaint of a list page. As a link card it opens the complaint; as an unassigned card it
@@ -9,7 +9,7 @@ import { Complaint, badgeClass } from '../complaint.models';
  */
 @Component({
   selector: 'app-complaint-card',
-  imports: [RouterLink, CustomTransformPipe],
+  imports: [ListLinkDirective, CustomTransformPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './complaint-card.component.html',
   styleUrl: './complaint-card.component.scss',
@@ -22,7 +22,7 @@ export class ComplaintCardComponent {
   readonly busy = input(false);
   readonly assign = output<Complaint>();
 
-  protected readonly link = computed(() => ['/complaints/view', this.complaint().id]);
+  protected readonly link = computed(() => complaintDetailPath(this.complaint().id));
   protected readonly badge = computed(() =>
     badgeClass(this.assignable() ? 'log' : 'card', this.complaint().complaint_status),
   );

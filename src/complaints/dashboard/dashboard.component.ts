@@ -1,7 +1,14 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Injector,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Router, RouterLink } from '@angular/router';
-import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
+import { Router } from '@angular/router';
+import { ListLinkDirective } from '../../frame/list-link.directive';
 import { DeviceType, describeFailure } from '../../frame/auth.service';
 import { BackButtonRule } from '../../frame/back-button';
 import { BrowserWindow } from '../../frame/browser-window';
@@ -9,10 +16,17 @@ import { CustomTransformPipe } from '../../frame/custom-transform.pipe';
 import { DeviceTokenPoster } from '../../frame/device-token-poster';
 import { FcmService } from '../../frame/fcm.service';
 import { NativeShell } from '../../frame/native-shell';
-import { Complaint, ComplaintCounts, keyOf, pageOf, statusIdForLabel } from '../complaint.models';
+import {
+  Complaint,
+  ComplaintCounts,
+  complaintDetailPath,
+  keyOf,
+  pageOf,
+  statusIdForLabel,
+} from '../complaint.models';
 import { ComplaintService } from '../complaint.service';
 import { DashService } from '../dash.service';
-import { EmergencyComponent, QuickComplaintOffer } from '../emergency/emergency.component';
+import type { QuickComplaintOffer } from '../emergency/emergency.component';
 import { NoticeService } from '../notice.service';
 
 interface Tile {
@@ -50,7 +64,7 @@ export function dashboardBadge(status: string | null | undefined): string {
 /** The first screen after sign-in: counts by status, the active complaints, push registration. */
 @Component({
   selector: 'app-dashboard',
-  imports: [RouterLink, CustomTransformPipe],
+  imports: [ListLinkDirective, CustomTransformPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './dashboard.component.html',
   styleUrl: './dashboard.component.scss',
@@ -66,13 +80,14 @@ export class DashboardComponent {
   private readonly shell = inject(NativeShell);
   private readonly fcm = inject(FcmService);
   private readonly tokenPoster = inject(DeviceTokenPoster);
-  private readonly modal = inject(NgbModal);
+  private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
   readonly noticeService = inject(NoticeService);
   readonly DashService = inject(DashService);
 
   protected readonly tiles = dashboardTiles;
   protected readonly badge = dashboardBadge;
+  protected readonly detailPath = complaintDetailPath;
   readonly complaintsStatus = signal<Partial<Record<keyof ComplaintCounts, unknown>> | undefined>(
     undefined,
   );
@@ -130,11 +145,14 @@ export class DashboardComponent {
     return this.shell.platform();
   }
 
+  /** The form, the modal service and the forms library load when it is opened, not before. */
   openEmergency(quick: QuickComplaintOffer): void {
-    const ref = this.modal.open(EmergencyComponent, { centered: true, size: 'lg' });
-    (ref.componentInstance as EmergencyComponent).data = quick;
-    const reload = () => this.getComplaints();
-    ref.result.then(reload, reload);
+    import('../emergency/emergency.component').then(
+      ({ openEmergencyForm }) =>
+        openEmergencyForm(this.injector, quick, () => this.getComplaints()),
+      (error: unknown) =>
+        console.warn('The emergency form could not be opened:', describeFailure(error)),
+    );
   }
 
   protected countOf(tile: Tile): string | null {
@@ -142,7 +160,11 @@ export class DashboardComponent {
     return typeof value === 'number' || typeof value === 'string' ? String(value) : null;
   }
 
-  protected openComplaint(complaint: Complaint): void {
+  /** A click on the row opens the complaint; the row's own link opens it by itself. */
+  protected openComplaint(complaint: Complaint, event?: Event): void {
+    if (event?.target instanceof Element && event.target.closest('a')) {
+      return;
+    }
     void this.router.navigate(['/complaints/view', complaint.id]);
   }
 

@@ -1,7 +1,14 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Injector,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
+import { NgbActiveModal, NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { BusyLabelComponent } from '../../frame/busy-label.component';
 import { isNoTokenReply } from '../../frame/bearer-request';
 import { environment } from '../../frame/environment';
@@ -88,4 +95,19 @@ function isFilled(answer: unknown): boolean {
     return false;
   }
   return typeof answer !== 'object' || Object.keys(answer).length > 0;
+}
+
+/**
+ * Opens the form over the page; `closed` runs however it is closed. The opener imports this
+ * file when the form is asked for, so the form, the modal service and the forms library load
+ * then rather than with the opener.
+ */
+export function openEmergencyForm(
+  injector: Injector,
+  offer: QuickComplaintOffer,
+  closed: () => void,
+): void {
+  const ref = injector.get(NgbModal).open(EmergencyComponent, { centered: true, size: 'lg' });
+  (ref.componentInstance as EmergencyComponent).data = offer;
+  ref.result.then(closed, closed);
 }

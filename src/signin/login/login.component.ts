@@ -12,6 +12,7 @@ import { FieldStateDirective } from '../../frame/form-error/field-state.directiv
 import { FormErrorComponent } from '../../frame/form-error/form-error.component';
 import { ValidationMessage } from '../../frame/form-error/validation-message';
 import { NativeShell } from '../../frame/native-shell';
+import { preloadFrame } from '../../frame/start-preload';
 import { THEME_MODE_KEY, ThemeModeService } from '../../frame/theme-mode.service';
 import { ToastService } from '../../frame/toast/toast.service';
 import { DeviceService } from '../device.service';
@@ -97,6 +98,8 @@ export class LoginComponent {
       return;
     }
     this.hasError.set(false);
+    // A successful sign-in opens the frame: its chunks load while the answer is awaited.
+    preloadFrame(this.returnUrl);
     const { email, password } = this.loginForm.getRawValue();
     this.auth
       .UserLogin(email, password)
