@@ -124,8 +124,3 @@ export function complaintBody(values: ComplaintValues): FormData {
   form.append('description', values.complaintdetail);
   return form;
 }
-
-/** What the POC number field keeps of any text: its digits, at most eleven. */
-export function cleanPocNumber(typed: string): string {
-  return typed.replace(/\D/g, '').slice(0, 11);
-}
