@@ -363,6 +363,26 @@ describe('CreateComplaintComponent', () => {
     });
   }
 
+  it('stays busy after a success until the list opens, so the complaint is not sent twice', async () => {
+    let opened: (value: boolean) => void = () => undefined;
+    navigate.mockReturnValue(new Promise<boolean>((resolve) => (opened = resolve)));
+    await fillUpTo('301');
+    submit().click();
+    await stable();
+    http.expectOne(CREATE).flush({ message: 'Complaint submitted successfully.' });
+    await screen().whenStable();
+    expect(submit().disabled).toBe(true);
+    submit().click();
+    shownForm().dispatchEvent(new Event('submit'));
+    await stable();
+    http.expectNone(CREATE);
+    // A navigation that does not happen gives the form back.
+    opened(false);
+    await navigate.mock.results[0]?.value;
+    await stable();
+    expect(submit().disabled).toBe(false);
+  });
+
   it('sends the earlier Refer To choice after a change of resident unless a new one is picked', async () => {
     await fillUpTo('301');
     await choose('resident', '302');
@@ -440,6 +460,13 @@ describe('CreateComplaintComponent', () => {
     [{ message: 'Created' }, 'done'],
     [{ status: 200, message: 'Created' }, 'done'],
     [{ status: '201' }, 'done'],
+    [{ status: 'success', message: 'Created' }, 'done'],
+    [{ status: 'OK' }, 'done'],
+    [{ status: true }, 'done'],
+    [{ status: 204 }, 'done'],
+    [{ status: '500' }, 'refused'],
+    [{ status: 'Failed' }, 'refused'],
+    [{ status: false }, 'refused'],
     ['ok', 'done'],
     [{ error: true, message: 'Authentication token not found or invalid' }, 'refused'],
     [{ status: 422, message: 'Incomplete' }, 'refused'],

@@ -217,17 +217,21 @@ export class CreateComplaintComponent {
     this.loading.set(true);
     this.service.AddComplaint(complaintBody(this.ComplaintForm.getRawValue())).subscribe({
       next: (answer) => {
-        this.loading.set(false);
         const outcome = createOutcomeOf(answer);
-        if (outcome === 'refused') {
-          this.toaster.Error(CREATE_FAILED);
-        } else if (outcome === 'done') {
-          const message = keyOf(answer, 'message');
-          if (typeof message === 'string' && message !== '') {
-            this.toaster.Success(message);
+        if (outcome !== 'done') {
+          this.loading.set(false);
+          if (outcome === 'refused') {
+            this.toaster.Error(CREATE_FAILED);
           }
-          void this.router.navigate(['/complaints']);
+          return;
         }
+        const message = keyOf(answer, 'message');
+        if (typeof message === 'string' && message !== '') {
+          this.toaster.Success(message);
+        }
+        // Still busy while the list opens, so the complaint just filed is not sent twice.
+        const release = () => this.loading.set(false);
+        this.router.navigate(['/complaints']).then((opened) => opened || release(), release);
       },
       error: (error: unknown) => {
         this.loading.set(false);
