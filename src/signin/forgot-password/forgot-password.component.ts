@@ -3,20 +3,13 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { Router, RouterLink } from '@angular/router';
 import { AuthService } from '../../frame/auth.service';
 import { BusyLabelComponent } from '../../frame/busy-label.component';
-import { FieldStateDirective } from '../../frame/form-error/field-state.directive';
-import { FormErrorComponent } from '../../frame/form-error/form-error.component';
 import { CustomToaster } from '../../frame/toast/custom-toaster';
+import { AuthFieldComponent } from '../auth-field.component';
 import { messageRows } from '../message-rows';
 
 @Component({
   selector: 'app-forgot-password',
-  imports: [
-    ReactiveFormsModule,
-    RouterLink,
-    BusyLabelComponent,
-    FieldStateDirective,
-    FormErrorComponent,
-  ],
+  imports: [ReactiveFormsModule, RouterLink, BusyLabelComponent, AuthFieldComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './forgot-password.component.html',
   host: { class: 'auth-page' },

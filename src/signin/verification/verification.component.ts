@@ -5,9 +5,9 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { Router, RouterLink } from '@angular/router';
 import { AuthService } from '../../frame/auth.service';
 import { BusyLabelComponent } from '../../frame/busy-label.component';
-import { FieldStateDirective } from '../../frame/form-error/field-state.directive';
-import { FormErrorComponent } from '../../frame/form-error/form-error.component';
+import { AuthFieldComponent } from '../auth-field.component';
 import { messageRows } from '../message-rows';
+import { sendSignedInVisitorHome } from '../resident-pages';
 import { pinsAccepted } from '../verify.service';
 
 const pin = () =>
@@ -18,14 +18,7 @@ const pin = () =>
 
 @Component({
   selector: 'app-verification',
-  imports: [
-    AsyncPipe,
-    ReactiveFormsModule,
-    RouterLink,
-    BusyLabelComponent,
-    FieldStateDirective,
-    FormErrorComponent,
-  ],
+  imports: [AsyncPipe, ReactiveFormsModule, RouterLink, BusyLabelComponent, AuthFieldComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './verification.component.html',
   host: { class: 'auth-page' },
@@ -61,9 +54,7 @@ export class VerificationComponent {
   };
 
   constructor() {
-    if (this.auth.currentUserValue) {
-      void this.router.navigate(['/']);
-    }
+    sendSignedInVisitorHome();
   }
 
   protected submit(): void {
