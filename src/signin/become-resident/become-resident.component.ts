@@ -4,6 +4,7 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { ActivatedRoute, Router } from '@angular/router';
 import { AuthService, profileCompleted } from '../../frame/auth.service';
 import { BusyLabelComponent } from '../../frame/busy-label.component';
+import { AuthCardComponent } from '../auth-card.component';
 import { AuthFieldComponent } from '../auth-field.component';
 import { GetDataService } from '../get-data.service';
 import { messageRows } from '../message-rows';
@@ -15,7 +16,7 @@ const required = () =>
 
 @Component({
   selector: 'app-become-resident',
-  imports: [ReactiveFormsModule, BusyLabelComponent, AuthFieldComponent],
+  imports: [ReactiveFormsModule, BusyLabelComponent, AuthCardComponent, AuthFieldComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './become-resident.component.html',
   host: { class: 'auth-page' },

@@ -11,6 +11,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { CustomToaster } from '../../frame/toast/custom-toaster';
+import { AuthCardComponent } from '../auth-card.component';
 import { AuthFieldComponent } from '../auth-field.component';
 import { messageRows } from '../message-rows';
 import { PinUserType, VerifyService, pinVerdict } from '../verify.service';
@@ -21,7 +22,7 @@ import { PinUserType, VerifyService, pinVerdict } from '../verify.service';
  */
 @Component({
   selector: 'app-email-pin-form',
-  imports: [ReactiveFormsModule, RouterLink, AuthFieldComponent],
+  imports: [ReactiveFormsModule, RouterLink, AuthCardComponent, AuthFieldComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './email-pin-form.component.html',
   styleUrl: './email-pin-form.component.scss',

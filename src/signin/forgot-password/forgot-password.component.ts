@@ -4,12 +4,19 @@ import { Router, RouterLink } from '@angular/router';
 import { AuthService } from '../../frame/auth.service';
 import { BusyLabelComponent } from '../../frame/busy-label.component';
 import { CustomToaster } from '../../frame/toast/custom-toaster';
+import { AuthCardComponent } from '../auth-card.component';
 import { AuthFieldComponent } from '../auth-field.component';
 import { messageRows } from '../message-rows';
 
 @Component({
   selector: 'app-forgot-password',
-  imports: [ReactiveFormsModule, RouterLink, BusyLabelComponent, AuthFieldComponent],
+  imports: [
+    ReactiveFormsModule,
+    RouterLink,
+    BusyLabelComponent,
+    AuthCardComponent,
+    AuthFieldComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './forgot-password.component.html',
   host: { class: 'auth-page' },

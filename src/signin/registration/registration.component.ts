@@ -6,6 +6,7 @@ import { Router, RouterLink } from '@angular/router';
 import { alphabetOnlyValidator } from '../../frame/alphabet-only.validator';
 import { AuthService } from '../../frame/auth.service';
 import { BusyLabelComponent } from '../../frame/busy-label.component';
+import { AuthCardComponent } from '../auth-card.component';
 import { AuthFieldComponent } from '../auth-field.component';
 import { GetDataService, SOCIETY_ID } from '../get-data.service';
 import { accountEmailValidators } from '../invalid-email.validator';
@@ -15,7 +16,13 @@ import { ResidentRegistration } from '../resident-records';
 
 @Component({
   selector: 'app-registration',
-  imports: [ReactiveFormsModule, RouterLink, BusyLabelComponent, AuthFieldComponent],
+  imports: [
+    ReactiveFormsModule,
+    RouterLink,
+    BusyLabelComponent,
+    AuthCardComponent,
+    AuthFieldComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './registration.component.html',
   host: { class: 'auth-page' },

@@ -5,6 +5,7 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { Router, RouterLink } from '@angular/router';
 import { AuthService } from '../../frame/auth.service';
 import { BusyLabelComponent } from '../../frame/busy-label.component';
+import { AuthCardComponent } from '../auth-card.component';
 import { AuthFieldComponent } from '../auth-field.component';
 import { messageRows } from '../message-rows';
 import { sendSignedInVisitorHome } from '../resident-pages';
@@ -18,7 +19,14 @@ const pin = () =>
 
 @Component({
   selector: 'app-verification',
-  imports: [AsyncPipe, ReactiveFormsModule, RouterLink, BusyLabelComponent, AuthFieldComponent],
+  imports: [
+    AsyncPipe,
+    ReactiveFormsModule,
+    RouterLink,
+    BusyLabelComponent,
+    AuthCardComponent,
+    AuthFieldComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './verification.component.html',
   host: { class: 'auth-page' },
