@@ -4,12 +4,11 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { ActivatedRoute, Router } from '@angular/router';
 import { AuthService, profileCompleted } from '../../frame/auth.service';
 import { BusyLabelComponent } from '../../frame/busy-label.component';
-import { DigitFilterDirective } from '../../frame/digit-filter.directive';
-import { FieldStateDirective } from '../../frame/form-error/field-state.directive';
-import { FormErrorComponent } from '../../frame/form-error/form-error.component';
-import { ToastService } from '../../frame/toast/toast.service';
+import { AuthCardComponent } from '../auth-card.component';
+import { AuthFieldComponent } from '../auth-field.component';
 import { GetDataService } from '../get-data.service';
 import { messageRows } from '../message-rows';
+import { onboardingToasts, sendSignedInVisitorHome } from '../resident-pages';
 import { ResidentProfile } from '../resident-records';
 
 const required = () =>
@@ -17,13 +16,7 @@ const required = () =>
 
 @Component({
   selector: 'app-become-resident',
-  imports: [
-    ReactiveFormsModule,
-    BusyLabelComponent,
-    DigitFilterDirective,
-    FieldStateDirective,
-    FormErrorComponent,
-  ],
+  imports: [ReactiveFormsModule, BusyLabelComponent, AuthCardComponent, AuthFieldComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './become-resident.component.html',
   host: { class: 'auth-page' },
@@ -31,7 +24,7 @@ const required = () =>
 export class BecomeResidentComponent {
   private readonly auth = inject(AuthService);
   private readonly router = inject(Router);
-  private readonly toasts = inject(ToastService);
+  private readonly toast = onboardingToasts();
 
   protected readonly bloodData = ['A+', 'A-', 'B+', 'B-', 'AB+', 'AB-', 'O+', 'O-'] as const;
   protected readonly genderData = ['Male', 'Female', 'Other'] as const;
@@ -57,7 +50,7 @@ export class BecomeResidentComponent {
       validators: [Validators.required, Validators.pattern(/^\d{11}$/), Validators.maxLength(11)],
     }),
   });
-  private readonly controls = this.registrationForm.controls;
+  protected readonly controls = this.registrationForm.controls;
   protected readonly messages = {
     membership_id: messageRows(this.controls.membership_id, [
       ['required', 'Membership ID is required'],
@@ -80,9 +73,7 @@ export class BecomeResidentComponent {
   protected readonly lookups = inject(GetDataService).lookups();
 
   constructor() {
-    if (this.auth.currentUserValue) {
-      void this.router.navigate(['/']);
-    }
+    sendSignedInVisitorHome();
   }
 
   protected submit(): void {
@@ -105,10 +96,6 @@ export class BecomeResidentComponent {
         this.toast('error', 'Error in Registration!', reason);
       }
     });
-  }
-
-  private toast(kind: 'success' | 'error', title: string, text: string): void {
-    this.toasts.show({ kind, title, text, closeButton: true, delay: 3000 });
   }
 }
 

@@ -10,9 +10,9 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { RouterLink } from '@angular/router';
-import { FieldStateDirective } from '../../frame/form-error/field-state.directive';
-import { FormErrorComponent } from '../../frame/form-error/form-error.component';
 import { CustomToaster } from '../../frame/toast/custom-toaster';
+import { AuthCardComponent } from '../auth-card.component';
+import { AuthFieldComponent } from '../auth-field.component';
 import { messageRows } from '../message-rows';
 import { PinUserType, VerifyService, pinVerdict } from '../verify.service';
 
@@ -22,7 +22,7 @@ import { PinUserType, VerifyService, pinVerdict } from '../verify.service';
  */
 @Component({
   selector: 'app-email-pin-form',
-  imports: [ReactiveFormsModule, RouterLink, FieldStateDirective, FormErrorComponent],
+  imports: [ReactiveFormsModule, RouterLink, AuthCardComponent, AuthFieldComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './email-pin-form.component.html',
   styleUrl: './email-pin-form.component.scss',

@@ -3,9 +3,9 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { Router, RouterLink } from '@angular/router';
 import { AuthService } from '../../frame/auth.service';
 import { BusyLabelComponent } from '../../frame/busy-label.component';
-import { FieldStateDirective } from '../../frame/form-error/field-state.directive';
-import { FormErrorComponent } from '../../frame/form-error/form-error.component';
 import { CustomToaster } from '../../frame/toast/custom-toaster';
+import { AuthCardComponent } from '../auth-card.component';
+import { AuthFieldComponent } from '../auth-field.component';
 import { messageRows } from '../message-rows';
 
 @Component({
@@ -14,8 +14,8 @@ import { messageRows } from '../message-rows';
     ReactiveFormsModule,
     RouterLink,
     BusyLabelComponent,
-    FieldStateDirective,
-    FormErrorComponent,
+    AuthCardComponent,
+    AuthFieldComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './forgot-password.component.html',

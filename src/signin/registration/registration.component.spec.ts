@@ -73,6 +73,32 @@ describe('RegistrationComponent', () => {
     expect(button().disabled).toBe(true);
   });
 
+  it('lays out the seven fields in their order, each placeholder on its own input', async () => {
+    await open();
+    const labels = [...element().querySelectorAll('label')].map((label) => [
+      label.textContent?.trim(),
+      fieldLabelled<HTMLInputElement | HTMLSelectElement>(
+        element(),
+        label.textContent?.trim() ?? '',
+      ).getAttribute('placeholder'),
+    ]);
+    expect(labels).toEqual([
+      ['Name', 'Full Name'],
+      ['Father/Husband Name', 'Father/Husband Name'],
+      ['Email', 'Email'],
+      ['Mobile Number', 'xxxxxxxxxxx'],
+      ['Password', 'Password'],
+      ['CNIC Number', 'xxxxxxxxxxxxx'],
+      ['Sector', null],
+    ]);
+    // Only the inputs carry a placeholder: a second one would answer to the same search.
+    const holders = [...element().querySelectorAll('[placeholder]')].map((node) => node.tagName);
+    expect(holders).toEqual(Array<string>(6).fill('INPUT'));
+    expect(['text', 'text', 'email', 'text', 'password', 'number']).toEqual(
+      [...element().querySelectorAll('input')].map((input) => input.type),
+    );
+  });
+
   it('keeps the button disabled when the sector lookup fails', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     fixture = TestBed.createComponent(RegistrationComponent);

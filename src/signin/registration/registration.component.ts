@@ -1,18 +1,17 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router, RouterLink } from '@angular/router';
 import { alphabetOnlyValidator } from '../../frame/alphabet-only.validator';
 import { AuthService } from '../../frame/auth.service';
 import { BusyLabelComponent } from '../../frame/busy-label.component';
-import { DigitFilterDirective } from '../../frame/digit-filter.directive';
-import { FieldStateDirective } from '../../frame/form-error/field-state.directive';
-import { FormErrorComponent } from '../../frame/form-error/form-error.component';
-import { ToastService } from '../../frame/toast/toast.service';
+import { AuthCardComponent } from '../auth-card.component';
+import { AuthFieldComponent } from '../auth-field.component';
 import { GetDataService, SOCIETY_ID } from '../get-data.service';
 import { accountEmailValidators } from '../invalid-email.validator';
 import { messageRows } from '../message-rows';
+import { onboardingToasts, sendSignedInVisitorHome } from '../resident-pages';
 import { ResidentRegistration } from '../resident-records';
 
 @Component({
@@ -21,9 +20,8 @@ import { ResidentRegistration } from '../resident-records';
     ReactiveFormsModule,
     RouterLink,
     BusyLabelComponent,
-    DigitFilterDirective,
-    FieldStateDirective,
-    FormErrorComponent,
+    AuthCardComponent,
+    AuthFieldComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './registration.component.html',
@@ -32,7 +30,7 @@ import { ResidentRegistration } from '../resident-records';
 export class RegistrationComponent {
   private readonly auth = inject(AuthService);
   private readonly router = inject(Router);
-  private readonly toasts = inject(ToastService);
+  private readonly toast = onboardingToasts();
 
   protected readonly busy = toSignal(this.auth.isLoading$, { initialValue: false });
   protected readonly registrationForm = new FormGroup({
@@ -66,7 +64,7 @@ export class RegistrationComponent {
       validators: [Validators.required],
     }),
   });
-  private readonly controls = this.registrationForm.controls;
+  protected readonly controls = this.registrationForm.controls;
   protected readonly messages = {
     name: messageRows(this.controls.name, [
       ['required', 'Name is required'],
@@ -100,11 +98,12 @@ export class RegistrationComponent {
   // The society list is asked for with the sectors but not shown.
   protected readonly lookups = inject(GetDataService).lookups();
   protected readonly sectorsList = this.lookups.sectorsList;
+  protected readonly sectorChoices = computed(() =>
+    this.sectorsList().map(({ id, sector_name }) => ({ value: String(id), text: sector_name })),
+  );
 
   constructor() {
-    if (this.auth.currentUserValue) {
-      void this.router.navigate(['/']);
-    }
+    sendSignedInVisitorHome();
   }
 
   protected submit(): void {
@@ -138,9 +137,5 @@ export class RegistrationComponent {
     } else {
       this.toast('error', 'Please check all the fields.', 'Error in Registration!');
     }
-  }
-
-  private toast(kind: 'success' | 'error', title: string, text: string): void {
-    this.toasts.show({ kind, title, text, closeButton: true, delay: 3000 });
   }
 }

@@ -5,9 +5,10 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { Router, RouterLink } from '@angular/router';
 import { AuthService } from '../../frame/auth.service';
 import { BusyLabelComponent } from '../../frame/busy-label.component';
-import { FieldStateDirective } from '../../frame/form-error/field-state.directive';
-import { FormErrorComponent } from '../../frame/form-error/form-error.component';
+import { AuthCardComponent } from '../auth-card.component';
+import { AuthFieldComponent } from '../auth-field.component';
 import { messageRows } from '../message-rows';
+import { sendSignedInVisitorHome } from '../resident-pages';
 import { pinsAccepted } from '../verify.service';
 
 const pin = () =>
@@ -23,8 +24,8 @@ const pin = () =>
     ReactiveFormsModule,
     RouterLink,
     BusyLabelComponent,
-    FieldStateDirective,
-    FormErrorComponent,
+    AuthCardComponent,
+    AuthFieldComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './verification.component.html',
@@ -61,9 +62,7 @@ export class VerificationComponent {
   };
 
   constructor() {
-    if (this.auth.currentUserValue) {
-      void this.router.navigate(['/']);
-    }
+    sendSignedInVisitorHome();
   }
 
   protected submit(): void {
