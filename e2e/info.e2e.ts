@@ -254,6 +254,9 @@ test.describe('by-laws and SOPs', () => {
     await expect(page.getByText('Society Office')).toBeVisible();
     await expect(page.getByRole('link', { name: 'Document Name' })).toBeVisible();
     await expect(page.getByText('1.9mb')).toBeVisible();
+    await page.getByRole('link', { name: 'Document Name' }).click();
+    await expect(page).toHaveURL(/\/bylaw\/view\/1$/);
+    await expect(heading(page, 'By-Laws Detail')).toBeVisible();
     await page.getByRole('button', { name: 'back' }).click();
     await expect(page).toHaveURL(/\/laws$/);
     await expect(page.locator('.law-header')).toHaveCount(3);

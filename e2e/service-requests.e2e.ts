@@ -10,7 +10,7 @@ import {
   type Standin,
 } from './fixtures.ts';
 
-const SHOTS = '/tmp/shots/f11-services';
+const SHOTS = '/tmp/shots/v11-services';
 
 function list(page: Page) {
   return {
@@ -41,6 +41,21 @@ async function clickOn(page: Page, target: Locator): Promise<void> {
     throw new Error('nothing to click on');
   }
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+const ONE_TIME_FORM = '/service-requests/create-new-service-request';
+const MONTHLY_FORM = '/smart-services/create-new-smart-service';
+
+/** Opens a create form and picks each field's option by its text, in order, as a user does. */
+async function openAndChoose(
+  page: Page,
+  address: string,
+  ...choices: (readonly [field: string, option: string])[]
+): Promise<void> {
+  await page.goto(address);
+  for (const [field, option] of choices) {
+    await page.getByLabel(field, { exact: true }).selectOption({ label: option });
+  }
 }
 
 /** The multipart fields the stand-in received on its last call to a path. */
@@ -159,10 +174,13 @@ test.describe('one-time service requests', () => {
     standin,
   }) => {
     await signedInAs('agent');
-    await page.goto('/service-requests/create-new-service-request');
-    await page.getByLabel('Service Type', { exact: true }).selectOption({ label: 'Dravix' });
-    await page.getByLabel('Sub-Service type').selectOption({ label: 'Carpentry' });
-    await page.getByLabel('Service', { exact: true }).selectOption({ label: 'Door fitting' });
+    await openAndChoose(
+      page,
+      ONE_TIME_FORM,
+      ['Service Type', 'Dravix'],
+      ['Sub-Service type', 'Carpentry'],
+      ['Service', 'Door fitting'],
+    );
     await standin.fail({ path: 'ssm/request-service', delayMs: 1500, times: 1 });
     const submit = page.locator('button[type="submit"]');
     await submit.click();
@@ -299,11 +317,14 @@ test.describe('monthly service requests', () => {
     standin,
   }) => {
     await signedInAs('agent');
-    await page.goto('/smart-services/create-new-smart-service');
-    await page.getByLabel('Service Type', { exact: true }).selectOption({ label: 'Electrician' });
-    await page.getByLabel('Sub-Service Type').selectOption({ label: 'Wiring' });
-    await page.getByLabel('Select Service').selectOption({ label: 'Smart meter reading' });
-    await page.getByLabel('Service Package').selectOption({ label: 'Monthly reading' });
+    await openAndChoose(
+      page,
+      MONTHLY_FORM,
+      ['Service Type', 'Electrician'],
+      ['Sub-Service Type', 'Wiring'],
+      ['Select Service', 'Smart meter reading'],
+      ['Service Package', 'Monthly reading'],
+    );
     await expect(page.getByLabel('Required Device').locator('option')).toHaveCount(1);
     await expect(page.getByRole('button', { name: 'Submit' })).toBeDisabled();
 
@@ -340,12 +361,15 @@ test.describe('monthly service requests', () => {
   }) => {
     guard.allowFailedRequests();
     await signedInAs('agent');
-    await page.goto('/smart-services/create-new-smart-service');
-    await page.getByLabel('Service Type', { exact: true }).selectOption({ label: 'Gas' });
-    await page.getByLabel('Sub-Service Type').selectOption({ label: 'Gas Fitting' });
-    await page.getByLabel('Select Service').selectOption({ label: 'Gas leak watch' });
-    await page.getByLabel('Service Package').selectOption({ label: 'Round-the-clock watch' });
-    await page.getByLabel('Required Device').selectOption({ label: 'Gas sensor' });
+    await openAndChoose(
+      page,
+      MONTHLY_FORM,
+      ['Service Type', 'Gas'],
+      ['Sub-Service Type', 'Gas Fitting'],
+      ['Select Service', 'Gas leak watch'],
+      ['Service Package', 'Round-the-clock watch'],
+      ['Required Device', 'Gas sensor'],
+    );
     await standin.fail({ path: 'ssm/request-smart-service', status: 500, times: 1 });
     await page.getByRole('button', { name: 'Submit' }).click();
     await expect(
@@ -368,10 +392,13 @@ test.describe('service requests after the token is gone', () => {
     standin,
   }) => {
     await signedInAs('agent');
-    await page.goto('/service-requests/create-new-service-request');
-    await page.getByLabel('Service Type', { exact: true }).selectOption({ label: 'Dravix' });
-    await page.getByLabel('Sub-Service type').selectOption({ label: 'Plumbing' });
-    await page.getByLabel('Service', { exact: true }).selectOption({ label: 'Leak repair' });
+    await openAndChoose(
+      page,
+      ONE_TIME_FORM,
+      ['Service Type', 'Dravix'],
+      ['Sub-Service type', 'Plumbing'],
+      ['Service', 'Leak repair'],
+    );
     await dropToken(page);
     await page.getByRole('button', { name: 'Submit' }).click();
     await expect(page.getByText('Authentication token not found or invalid')).toBeVisible();
@@ -512,62 +539,48 @@ test.describe('service request looks', () => {
     test(`at ${look.width} px, ${look.scheme}`, async ({ page, signedInAs }) => {
       await useLook(page, look);
       await signedInAs('agent');
-      const name = `${look.width}-${look.scheme}`;
+      const checkAndShoot = async (screen: string) => {
+        await expectAccessible(page);
+        await page.screenshot({
+          path: `${SHOTS}/${screen}-${look.width}-${look.scheme}.png`,
+          fullPage: look.width < 992,
+        });
+      };
 
       await page.goto('/service-requests');
       await expect(list(page).cards).toHaveCount(5);
-      await expectAccessible(page);
-      await page.screenshot({
-        path: `${SHOTS}/one-time-list-${name}.png`,
-        fullPage: look.width < 992,
-      });
+      await checkAndShoot('one-time-list');
 
       await list(page).cards.first().click();
       await expect(detail(page).badge).toHaveText(/\S/);
-      await expectAccessible(page);
-      await page.screenshot({
-        path: `${SHOTS}/one-time-detail-${name}.png`,
-        fullPage: look.width < 992,
-      });
+      await checkAndShoot('one-time-detail');
 
-      await page.goto('/service-requests/create-new-service-request');
-      await page.getByLabel('Service Type', { exact: true }).selectOption({ label: 'Dravix' });
-      await page.getByLabel('Sub-Service type').selectOption({ label: 'Plumbing' });
-      await page.getByLabel('Service', { exact: true }).selectOption({ label: 'Leak repair' });
-      await expectAccessible(page);
-      await page.screenshot({
-        path: `${SHOTS}/one-time-create-${name}.png`,
-        fullPage: look.width < 992,
-      });
+      await openAndChoose(
+        page,
+        ONE_TIME_FORM,
+        ['Service Type', 'Dravix'],
+        ['Sub-Service type', 'Plumbing'],
+        ['Service', 'Leak repair'],
+      );
+      await checkAndShoot('one-time-create');
 
       await page.goto('/smart-services');
       await expect(list(page).cards).toHaveCount(3);
-      await expectAccessible(page);
-      await page.screenshot({
-        path: `${SHOTS}/monthly-list-${name}.png`,
-        fullPage: look.width < 992,
-      });
+      await checkAndShoot('monthly-list');
 
       await list(page).cards.nth(1).click();
       await expect(detail(page).badge).toHaveText('INCORRECT');
-      await expectAccessible(page);
-      await page.screenshot({
-        path: `${SHOTS}/monthly-detail-${name}.png`,
-        fullPage: look.width < 992,
-      });
+      await checkAndShoot('monthly-detail');
 
-      await page.goto('/smart-services/create-new-smart-service');
-      await page
-        .getByLabel('Service Type', { exact: true })
-        .selectOption({ label: 'Security Police' });
-      await page.getByLabel('Sub-Service Type').selectOption({ label: 'Access Control' });
-      await page.getByLabel('Select Service').selectOption({ label: 'Smart lock service' });
-      await page.getByLabel('Service Package').selectOption({ label: 'Standard plan' });
-      await expectAccessible(page);
-      await page.screenshot({
-        path: `${SHOTS}/monthly-create-${name}.png`,
-        fullPage: look.width < 992,
-      });
+      await openAndChoose(
+        page,
+        MONTHLY_FORM,
+        ['Service Type', 'Security Police'],
+        ['Sub-Service Type', 'Access Control'],
+        ['Select Service', 'Smart lock service'],
+        ['Service Package', 'Standard plan'],
+      );
+      await checkAndShoot('monthly-create');
     });
   }
 });

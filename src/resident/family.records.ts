@@ -7,6 +7,7 @@ import {
   emailField,
   genderField,
   lettersField,
+  nameField,
 } from './household-record-fields';
 import { wordInitials } from './household-record-initials';
 import { FamilyService } from './family.service';
@@ -31,11 +32,7 @@ export function familyList(service: FamilyService, residentId: string): Househol
 }
 
 export const familyFields: readonly FieldSpec[] = [
-  lettersField(
-    { control: 'name', label: ' Name ', placeholder: ' Name' },
-    20,
-    ' Name is required. ',
-  ),
+  nameField(' Name'),
   lettersField(
     { control: 'guardianName', label: ' Guardian Name ', placeholder: 'Guardian Name' },
     20,

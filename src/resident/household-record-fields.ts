@@ -98,3 +98,20 @@ export const genderField: FieldSpec = selectField(
   Genders,
   ' Gender is required. ',
 );
+
+/** A person's name; the tenant form's placeholder has no leading blank. */
+export function nameField(placeholder: 'Name' | ' Name'): FieldSpec {
+  return lettersField({ control: 'name', label: ' Name ', placeholder }, 20, ' Name is required. ');
+}
+
+export const fatherNameField: FieldSpec = lettersField(
+  { control: 'fatherName', label: ' Father/Husband Name ', placeholder: 'Father/Husband Name' },
+  20,
+  ' Father Name is required. ',
+);
+
+export const occupationField: FieldSpec = lettersField(
+  { control: 'occupation', label: ' Occupation ', placeholder: 'Occupation' },
+  50,
+  ' Occupation is required. ',
+);

@@ -5,7 +5,9 @@ import {
   cnicField,
   digitsField,
   genderField,
-  lettersField,
+  fatherNameField,
+  nameField,
+  occupationField,
   selectField,
 } from './household-record-fields';
 import { pairInitials } from './household-record-initials';
@@ -30,16 +32,8 @@ export function servantList(service: ServantService): HouseholdListType {
 
 export function servantFields(service: ServantService): readonly FieldSpec[] {
   return [
-    lettersField(
-      { control: 'name', label: ' Name ', placeholder: ' Name' },
-      20,
-      ' Name is required. ',
-    ),
-    lettersField(
-      { control: 'fatherName', label: ' Father/Husband Name ', placeholder: 'Father/Husband Name' },
-      20,
-      ' Father Name is required. ',
-    ),
+    nameField(' Name'),
+    fatherNameField,
     genderField,
     selectField(
       { control: 'servantType', label: ' Servant Type ', placeholder: ' Select Servant Type ' },
@@ -54,11 +48,7 @@ export function servantFields(service: ServantService): readonly FieldSpec[] {
       'clean',
       MOBILE_MESSAGES,
     ),
-    lettersField(
-      { control: 'occupation', label: ' Occupation ', placeholder: 'Occupation' },
-      50,
-      ' Occupation is required. ',
-    ),
+    occupationField,
   ];
 }
 

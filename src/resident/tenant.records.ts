@@ -13,7 +13,9 @@ import {
   digitsField,
   emailField,
   genderField,
-  lettersField,
+  fatherNameField,
+  nameField,
+  occupationField,
   textField,
 } from './household-record-fields';
 import { pairInitials } from './household-record-initials';
@@ -63,16 +65,8 @@ function phoneField(control: string, name: string, placeholder: string): FieldSp
 }
 
 export const tenantFields: readonly FieldSpec[] = [
-  lettersField(
-    { control: 'name', label: ' Name ', placeholder: 'Name' },
-    20,
-    ' Name is required. ',
-  ),
-  lettersField(
-    { control: 'fatherName', label: ' Father/Husband Name ', placeholder: 'Father/Husband Name' },
-    20,
-    ' Father Name is required. ',
-  ),
+  nameField('Name'),
+  fatherNameField,
   {
     control: 'password',
     label: ' Password ',
@@ -97,11 +91,7 @@ export const tenantFields: readonly FieldSpec[] = [
     [Validators.maxLength(11)],
   ),
   phoneField('emergencyNumber', 'Emergency Number', 'Emergency Number'),
-  lettersField(
-    { control: 'occupation', label: ' Occupation ', placeholder: 'Occupation' },
-    50,
-    ' Occupation is required. ',
-  ),
+  occupationField,
   phoneField('businessNumber', 'Business Number', 'Business Number'),
   genderField,
   textField(

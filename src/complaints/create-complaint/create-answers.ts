@@ -58,7 +58,26 @@ export function quickComplaintOptionsOf(answer: unknown): NamedOption[] | undefi
 
 export type CreateOutcome = 'done' | 'refused' | 'absent';
 
-const successCodes = new Set(['200', '201']);
+const failureWords = new Set(['error', 'fail', 'failed', 'failure', 'false']);
+
+/**
+ * Whether an answer's `status` says the create failed: an HTTP-like code outside 2xx (as a
+ * number or as text), a failure word or `false`. Any other status ("success", "ok", 200, 201…)
+ * leaves the answer a success, so a complaint that was filed is not reported as lost and sent
+ * again.
+ */
+function saysFailure(status: unknown): boolean {
+  if (status === false) {
+    return true;
+  }
+  const text = typeof status === 'number' || typeof status === 'string' ? String(status) : '';
+  const word = text.trim().toLowerCase();
+  if (/^\d+$/.test(word)) {
+    const code = Number(word);
+    return code < 200 || code > 299;
+  }
+  return failureWords.has(word);
+}
 
 /**
  * How a create answer reads. No answer at all says nothing; an answer that says it failed
@@ -74,15 +93,10 @@ export function createOutcomeOf(answer: unknown): CreateOutcome {
   ) {
     return 'absent';
   }
-  if (isNoTokenReply(answer) || keyOf(answer, 'error') === true) {
-    return 'refused';
-  }
-  const status = keyOf(answer, 'status');
   if (
-    status !== undefined &&
-    status !== null &&
-    status !== true &&
-    !successCodes.has(String(status))
+    isNoTokenReply(answer) ||
+    keyOf(answer, 'error') === true ||
+    saysFailure(keyOf(answer, 'status'))
   ) {
     return 'refused';
   }
@@ -123,9 +137,4 @@ export function complaintBody(values: ComplaintValues): FormData {
   form.append('complaint_title', values.complainttitle);
   form.append('description', values.complaintdetail);
   return form;
-}
-
-/** What the POC number field keeps of any text: its digits, at most eleven. */
-export function cleanPocNumber(typed: string): string {
-  return typed.replace(/\D/g, '').slice(0, 11);
 }

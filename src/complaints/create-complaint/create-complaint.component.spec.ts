@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { setUpSignedInScreen } from '../../testing/screen-testing';
 import { toastTexts } from '../../testing/screen-texts';
 import { CreateComplaintComponent } from './create-complaint.component';
-import { cleanPocNumber, createOutcomeOf } from './create-answers';
+import { createOutcomeOf } from './create-answers';
 
 const RESIDENTS = '/api/complaints/getuserresident';
 const RECORDS = '/api/complaints/complaintrecords/';
@@ -268,12 +268,12 @@ describe('CreateComplaintComponent', () => {
       ['0300-1234567', '03001234567'],
       ['03001234567890', '03001234567'],
       ['+92 300 12', '9230012'],
+      ['٠٣٠٠', ''],
     ]) {
       await type('pocnumber', typed);
       expect(shownField('pocnumber').value).toBe(kept);
     }
     expect(field('pocname')?.getAttribute('maxlength')).toBe('20');
-    expect(cleanPocNumber('٠٣٠٠')).toBe('');
   });
 
   it('copies a quick complaint into title and detail, overwrites on another, keeps on Other', async () => {
@@ -363,6 +363,50 @@ describe('CreateComplaintComponent', () => {
     });
   }
 
+  it('stays busy after a success until the list opens, so the complaint is not sent twice', async () => {
+    let opened: (value: boolean) => void = () => undefined;
+    navigate.mockReturnValue(new Promise<boolean>((resolve) => (opened = resolve)));
+    await fillUpTo('301');
+    submit().click();
+    await stable();
+    http.expectOne(CREATE).flush({ message: 'Complaint submitted successfully.' });
+    await screen().whenStable();
+    expect(submit().disabled).toBe(true);
+    submit().click();
+    shownForm().dispatchEvent(new Event('submit'));
+    await stable();
+    http.expectNone(CREATE);
+    // A navigation that does not happen gives the form back.
+    opened(false);
+    await navigate.mock.results[0]?.value;
+    await stable();
+    expect(submit().disabled).toBe(false);
+  });
+
+  it('sends the earlier Refer To choice after a change of resident unless a new one is picked', async () => {
+    await fillUpTo('301');
+    await choose('resident', '302');
+    await answer(RECORDS, records);
+    await choose('subdepartment', '53');
+    await answer(supervisorsUrl('53'), supervisors('Nadia Khan'));
+    await answer(quickUrl('53'), quick('Fire alarm faulty'));
+    await choose('quick', '701');
+    await type('title', 'Smoke in the hall');
+    await type('detail', 'Since noon');
+    submit().click();
+    await stable();
+    const request = http.expectOne(CREATE);
+    expect(sentFields(request)).toEqual([
+      ['resident_id', '302'],
+      ['sub_department_id', '53'],
+      ['quick_complaint_id', '701'],
+      ['reference_id', '11'],
+      ['complaint_title', 'Smoke in the hall'],
+      ['description', 'Since noon'],
+    ]);
+    request.flush({ message: 'ok' });
+  });
+
   it('keeps one create in flight: a second press or Enter sends nothing', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await fillUpTo('301');
@@ -416,6 +460,13 @@ describe('CreateComplaintComponent', () => {
     [{ message: 'Created' }, 'done'],
     [{ status: 200, message: 'Created' }, 'done'],
     [{ status: '201' }, 'done'],
+    [{ status: 'success', message: 'Created' }, 'done'],
+    [{ status: 'OK' }, 'done'],
+    [{ status: true }, 'done'],
+    [{ status: 204 }, 'done'],
+    [{ status: '500' }, 'refused'],
+    [{ status: 'Failed' }, 'refused'],
+    [{ status: false }, 'refused'],
     ['ok', 'done'],
     [{ error: true, message: 'Authentication token not found or invalid' }, 'refused'],
     [{ status: 422, message: 'Incomplete' }, 'refused'],

@@ -2,10 +2,11 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { EMPTY, Observable, catchError, switchMap } from 'rxjs';
+import { EMPTY, Observable, catchError, switchMap, tap } from 'rxjs';
 import { alphabetOnlyValidator } from '../../frame/alphabet-only.validator';
 import { describeFailure } from '../../frame/auth.service';
 import { BusyLabelComponent } from '../../frame/busy-label.component';
+import { DigitFilterDirective } from '../../frame/digit-filter.directive';
 import { environment } from '../../frame/environment';
 import { controlVersion } from '../../frame/form-error/control-events';
 import { FieldStateDirective } from '../../frame/form-error/field-state.directive';
@@ -18,7 +19,6 @@ import {
   MANUAL,
   NamedOption,
   OTHER,
-  cleanPocNumber,
   complaintBody,
   createOutcomeOf,
   quickComplaintOptionsOf,
@@ -31,11 +31,19 @@ const text = () => new FormControl('', { nonNullable: true });
 const required = () => new FormControl('', { nonNullable: true, validators: Validators.required });
 const ELEVEN_DIGITS = /^[0-9]{11}$/;
 const CREATE_FAILED = 'Failed to Submit Complain.';
+const SUPERVISORS_FAILED = 'Departments not found.';
+const QUICK_FAILED = 'Quick complaints not found.';
 
 /** Files a complaint for a resident or for a contact person entered by hand. */
 @Component({
   selector: 'app-create-complaint',
-  imports: [ReactiveFormsModule, BusyLabelComponent, FieldStateDirective, FormErrorComponent],
+  imports: [
+    ReactiveFormsModule,
+    BusyLabelComponent,
+    DigitFilterDirective,
+    FieldStateDirective,
+    FormErrorComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './create-complaint.component.html',
   styleUrl: './create-complaint.component.scss',
@@ -125,42 +133,9 @@ export class CreateComplaintComponent {
 
     // Each list shows the answer to the latest choice above it: switching to another resident
     // or sub-department drops the answers still on their way for the one before.
-    this.latest(resident.valueChanges, () => this.service.getComplaintsRecords(), {
-      apply: (answer) => {
-        const options = subDepartmentOptionsOf(answer);
-        if (options) {
-          this.subdepartments.set(options);
-        }
-      },
-      what: 'sub-departments',
-    });
-    this.latest(subdepartments.valueChanges, (id) => this.service.getSupervisers(Number(id)), {
-      apply: (answer) => {
-        const options = supervisorOptionsOf(answer);
-        if (options === undefined) {
-          this.toaster.Error('Departments not found.');
-        } else if (options.length > 0) {
-          this.departmentusers.set(options);
-        }
-      },
-      failed: () => this.toaster.Error('Departments not found.'),
-      what: 'supervisors',
-    });
-    this.latest(subdepartments.valueChanges, (id) => this.service.getQickComplaints(Number(id)), {
-      apply: (answer) => {
-        const options = quickComplaintOptionsOf(answer);
-        if (options === undefined) {
-          this.toaster.Error('Quick complaints not found.');
-          return;
-        }
-        this.quickComplaints.set(options);
-        if (options.length === 0) {
-          this.toaster.Error('Quick complaints not found.');
-        }
-      },
-      failed: () => this.toaster.Error('Quick complaints not found.'),
-      what: 'quick complaints',
-    });
+    this.latest(resident.valueChanges, () => this.getSubDepartments());
+    this.latest(subdepartments.valueChanges, (id) => this.getDepartmentUsers(id));
+    this.latest(subdepartments.valueChanges, (id) => this.getQickComplaints(id));
 
     quickComplaints.valueChanges.pipe(takeUntilDestroyed()).subscribe((value) => {
       // Ids are compared as text: the select hands over text, the answer may give numbers.
@@ -189,19 +164,49 @@ export class CreateComplaintComponent {
     });
   }
 
-  /** Refuses every key that types something other than a digit. */
-  protected digitsOnly(event: KeyboardEvent): void {
-    if (event.key.length === 1 && (event.key < '0' || event.key > '9')) {
-      event.preventDefault();
-    }
+  /** The records' departments, offered as the sub-departments. */
+  protected getSubDepartments(): Observable<unknown> {
+    return this.service.getComplaintsRecords().pipe(
+      tap((answer) => {
+        const options = subDepartmentOptionsOf(answer);
+        if (options) {
+          this.subdepartments.set(options);
+        }
+      }),
+      this.failed('sub-departments'),
+    );
   }
 
-  /** Pasted or dictated text is cleaned too: digits only, the first eleven. */
-  protected onInput(event: Event): void {
-    const field = event.target as HTMLInputElement;
-    const cleaned = cleanPocNumber(field.value);
-    field.value = cleaned;
-    this.controls.pocnumber.setValue(cleaned);
+  /** The one supervisor of a sub-department to refer the complaint to. */
+  protected getDepartmentUsers(id: string): Observable<unknown> {
+    return this.service.getSupervisers(Number(id)).pipe(
+      tap((answer) => {
+        const options = supervisorOptionsOf(answer);
+        if (options === undefined) {
+          this.toaster.Error(SUPERVISORS_FAILED);
+        } else if (options.length > 0) {
+          this.departmentusers.set(options);
+        }
+      }),
+      this.failed('supervisors', SUPERVISORS_FAILED),
+    );
+  }
+
+  protected getQickComplaints(id: string): Observable<unknown> {
+    return this.service.getQickComplaints(Number(id)).pipe(
+      tap((answer) => {
+        const options = quickComplaintOptionsOf(answer);
+        if (options === undefined) {
+          this.toaster.Error(QUICK_FAILED);
+          return;
+        }
+        this.quickComplaints.set(options);
+        if (options.length === 0) {
+          this.toaster.Error(QUICK_FAILED);
+        }
+      }),
+      this.failed('quick complaints', QUICK_FAILED),
+    );
   }
 
   protected submitForm(): void {
@@ -212,17 +217,21 @@ export class CreateComplaintComponent {
     this.loading.set(true);
     this.service.AddComplaint(complaintBody(this.ComplaintForm.getRawValue())).subscribe({
       next: (answer) => {
-        this.loading.set(false);
         const outcome = createOutcomeOf(answer);
-        if (outcome === 'refused') {
-          this.toaster.Error(CREATE_FAILED);
-        } else if (outcome === 'done') {
-          const message = keyOf(answer, 'message');
-          if (typeof message === 'string' && message !== '') {
-            this.toaster.Success(message);
+        if (outcome !== 'done') {
+          this.loading.set(false);
+          if (outcome === 'refused') {
+            this.toaster.Error(CREATE_FAILED);
           }
-          void this.router.navigate(['/complaints']);
+          return;
         }
+        const message = keyOf(answer, 'message');
+        if (typeof message === 'string' && message !== '') {
+          this.toaster.Success(message);
+        }
+        // Still busy while the list opens, so the complaint just filed is not sent twice.
+        const release = () => this.loading.set(false);
+        this.router.navigate(['/complaints']).then((opened) => opened || release(), release);
       },
       error: (error: unknown) => {
         this.loading.set(false);
@@ -254,26 +263,23 @@ export class CreateComplaintComponent {
   }
 
   /** Loads for every non-empty choice, keeping only the answer to the latest one. */
-  private latest(
-    choices: Observable<string>,
-    load: (choice: string) => Observable<unknown>,
-    handlers: { apply: (answer: unknown) => void; failed?: () => void; what: string },
-  ): void {
+  private latest(choices: Observable<string>, load: (choice: string) => Observable<unknown>): void {
     choices
       .pipe(
-        switchMap((choice) =>
-          choice === ''
-            ? EMPTY
-            : load(choice).pipe(
-                catchError((error: unknown) => {
-                  console.warn(`The ${handlers.what} could not be loaded:`, describeFailure(error));
-                  handlers.failed?.();
-                  return EMPTY;
-                }),
-              ),
-        ),
+        switchMap((choice) => (choice === '' ? EMPTY : load(choice))),
         takeUntilDestroyed(),
       )
-      .subscribe(handlers.apply);
+      .subscribe();
+  }
+
+  /** A failed list load keeps the list as it was, saying so where the form does. */
+  private failed(what: string, toast?: string) {
+    return catchError((error: unknown) => {
+      console.warn(`The ${what} could not be loaded:`, describeFailure(error));
+      if (toast !== undefined) {
+        this.toaster.Error(toast);
+      }
+      return EMPTY;
+    });
   }
 }

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { describeFailure } from '../../frame/auth.service';
 import { LawDetailComponent } from '../law-detail/law-detail.component';
-import { LawRecord, lawOf } from '../law.models';
+import { keepLaw } from '../law-answers';
+import { LawRecord } from '../law.models';
 import { LawService } from '../law.service';
 
 /** One by-law, opened by its address. */
@@ -32,15 +32,11 @@ export class BylawDetailComponent implements OnInit {
   }
 
   private getBylawDetail(): void {
-    this.service.getBylawByID(this.id()).subscribe({
-      next: (answer) => {
-        const bylaw = lawOf('bylaw', answer);
-        if (bylaw) {
-          this.bylaw.set(bylaw);
-        }
-      },
-      error: (error: unknown) =>
-        console.warn('The by-law could not be loaded:', describeFailure(error)),
-    });
+    keepLaw(
+      'bylaw',
+      this.service.getBylawByID(this.id()),
+      this.bylaw,
+      'The by-law could not be loaded:',
+    );
   }
 }

@@ -4,7 +4,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ToastService } from '../../frame/toast/toast.service';
 import { TOKEN_KEY, setUpSignedInScreen } from '../../testing/screen-testing';
-import { toastTexts } from '../../testing/screen-texts';
+import { buttonTexts, formBlocks, toastTexts } from '../../testing/screen-texts';
 import { CreateServiceRequestComponent } from './create-service-request.component';
 
 @Component({ template: '' })
@@ -125,6 +125,22 @@ describe('CreateServiceRequestComponent', () => {
       description: null,
       submit: 'disabled',
     });
+  });
+
+  it('shows every block with its own label, mark and placeholder, as written', async () => {
+    await open();
+    await fillIn();
+    expect(formBlocks(element())).toEqual([
+      [' Service Type ', '*', ' Select Service Type |true|true|'],
+      [' Sub-Service type ', '*', ' Select Sub-Service |true|true|'],
+      [' Service ', '*', ' Service |true|true|'],
+      [' Installation Fee: ', '*', 'INPUT|off||true'],
+      [' Description ', '*', 'INPUT|off||false'],
+    ]);
+    expect(buttonTexts(element())).toEqual([
+      ['reset', ' Discard '],
+      ['submit', ' Submit '],
+    ]);
   });
 
   it('walks the cascade: each change clears what comes after it, at once', async () => {

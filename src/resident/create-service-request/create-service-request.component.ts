@@ -7,15 +7,16 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { finalize } from 'rxjs';
 import { describeFailure } from '../../frame/auth.service';
 import { isNoTokenReply } from '../../frame/bearer-request';
-import { BusyLabelComponent } from '../../frame/busy-label.component';
 import { controlVersion } from '../../frame/form-error/control-events';
 import { CustomToaster } from '../../frame/toast/custom-toaster';
+import { ServiceRequestActionsComponent } from '../service-request-actions/service-request-actions.component';
 import { LatestRequest } from '../service-request-cascade';
+import { multipart, optionalText, requiredText } from '../service-request-form';
 import { ServiceRequestSelectComponent } from '../service-request-select/service-request-select.component';
 import { ServiceRequestToasts } from '../service-request-toasts';
 import {
@@ -27,17 +28,13 @@ import {
 import { SelectOption, optionFor } from '../service-request.models';
 import { ServiceRequestsService } from '../service-requests.service';
 
-function required(): FormControl<string> {
-  return new FormControl('', { nonNullable: true, validators: Validators.required });
-}
-
 function createForm() {
   return new FormGroup({
-    serviceType: required(),
-    subserviceType: required(),
-    service: required(),
-    installationfee: new FormControl('', { nonNullable: true }),
-    complaintdetail: required(),
+    serviceType: requiredText(),
+    subserviceType: requiredText(),
+    service: requiredText(),
+    installationfee: optionalText(),
+    complaintdetail: requiredText(),
   });
 }
 
@@ -51,7 +48,7 @@ type OneTimeControl = keyof ReturnType<typeof createForm>['controls'];
  */
 @Component({
   selector: 'app-create-service-request',
-  imports: [ReactiveFormsModule, BusyLabelComponent, ServiceRequestSelectComponent],
+  imports: [ReactiveFormsModule, ServiceRequestActionsComponent, ServiceRequestSelectComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './create-service-request.component.html',
   styleUrl: '../service-request-form.scss',
@@ -143,10 +140,11 @@ export class CreateServiceRequestComponent {
     this.serviceLoad.drop();
     this.services.set([]);
     this.clear('service', 'installationfee', 'complaintdetail');
-    const form = new FormData();
-    form.append('department_id', this.DepartmentValue);
-    form.append('sub_department_id', value);
-    form.append('service_type', 'simple');
+    const form = multipart([
+      ['department_id', this.DepartmentValue],
+      ['sub_department_id', value],
+      ['service_type', 'simple'],
+    ]);
     this.serviceLoad.start(this.service.getservice(form), {
       next: (answer) => {
         const options = serviceOptions(answer, true);
@@ -177,21 +175,18 @@ export class CreateServiceRequestComponent {
     }
   }
 
-  protected discard(): void {
-    void this.router.navigate(['/dashboard']);
-  }
-
   /** One request at a time: a second press while one is on its way sends nothing. */
   protected submitForm(): void {
     if (this.loading() || this.ServiceRequestForm.invalid) {
       return;
     }
     const value = this.ServiceRequestForm.getRawValue();
-    const form = new FormData();
-    form.append('type_id', value.serviceType);
-    form.append('sub_type_id', value.subserviceType);
-    form.append('service_id', value.service);
-    form.append('description', value.complaintdetail);
+    const form = multipart([
+      ['type_id', value.serviceType],
+      ['sub_type_id', value.subserviceType],
+      ['service_id', value.service],
+      ['description', value.complaintdetail],
+    ]);
     this.loading.set(true);
     this.service
       .AddService(form)

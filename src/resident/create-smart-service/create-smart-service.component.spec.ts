@@ -4,7 +4,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ToastService } from '../../frame/toast/toast.service';
 import { TOKEN_KEY, setUpSignedInScreen } from '../../testing/screen-testing';
-import { toastTexts } from '../../testing/screen-texts';
+import { buttonTexts, formBlocks, toastTexts } from '../../testing/screen-texts';
 import { CreateSmartServiceComponent } from './create-smart-service.component';
 
 @Component({ template: '' })
@@ -130,6 +130,25 @@ describe('CreateSmartServiceComponent', () => {
   });
 
   afterEach(() => http.verify());
+
+  it('shows every block with its own label, mark and placeholder, as written', async () => {
+    await open();
+    await fillIn();
+    expect(formBlocks(element())).toEqual([
+      [' Service Type ', '*', ' Select Service Type |true|true|'],
+      [' Sub-Service Type ', '*', ' Select Sub-Service |true|true|'],
+      [' Select Service ', '*', ' Select Service |true|true|'],
+      [' Service Package ', '*', ' Select Service Package... |true|true|'],
+      [' Required Device ', '*', ' Select Required Device... |true|true|'],
+      [' Optional Device ', '', ' Select Optional Device... |true|true|'],
+      [' Description ', '*', 'TEXTAREA||Description...|false'],
+    ]);
+    expect(element().querySelector('h1')?.textContent).toBe(' Create New Monthly Service ');
+    expect(buttonTexts(element())).toEqual([
+      ['reset', ' Discard '],
+      ['submit', ' Submit '],
+    ]);
+  });
 
   it('walks the cascade: what each change asks for, clears and keeps', async () => {
     await open();

@@ -7,13 +7,14 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { Observable, finalize } from 'rxjs';
 import { describeFailure } from '../../frame/auth.service';
-import { BusyLabelComponent } from '../../frame/busy-label.component';
 import { controlVersion } from '../../frame/form-error/control-events';
+import { ServiceRequestActionsComponent } from '../service-request-actions/service-request-actions.component';
 import { LatestRequest } from '../service-request-cascade';
+import { multipart, optionalText, requiredText } from '../service-request-form';
 import { ServiceRequestSelectComponent } from '../service-request-select/service-request-select.component';
 import { ServiceRequestToasts } from '../service-request-toasts';
 import {
@@ -27,19 +28,15 @@ import {
 import { SelectOption, optionFor } from '../service-request.models';
 import { SmartServicesService } from '../smart-services.service';
 
-function required(): FormControl<string> {
-  return new FormControl('', { nonNullable: true, validators: Validators.required });
-}
-
 function createForm() {
   return new FormGroup({
-    serviceType: required(),
-    subserviceType: required(),
-    service: required(),
-    package: required(),
-    requiredDevice: required(),
-    optionalDevice: new FormControl('', { nonNullable: true }),
-    description: required(),
+    serviceType: requiredText(),
+    subserviceType: requiredText(),
+    service: requiredText(),
+    package: requiredText(),
+    requiredDevice: requiredText(),
+    optionalDevice: optionalText(),
+    description: requiredText(),
   });
 }
 
@@ -54,7 +51,7 @@ type SmartControl = keyof SmartControls;
  */
 @Component({
   selector: 'app-create-new-smart-service',
-  imports: [ReactiveFormsModule, BusyLabelComponent, ServiceRequestSelectComponent],
+  imports: [ReactiveFormsModule, ServiceRequestActionsComponent, ServiceRequestSelectComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './create-smart-service.component.html',
   styleUrl: '../service-request-form.scss',
@@ -260,24 +257,21 @@ export class CreateSmartServiceComponent {
     this.toasts.error(toast);
   }
 
-  protected discard(): void {
-    void this.router.navigate(['/dashboard']);
-  }
-
   /** One request at a time: a second press while one is on its way sends nothing. */
   protected submitComplaint(): void {
     if (this.loading() || this.SmartServiceRequestForm.invalid) {
       return;
     }
     const value = this.SmartServiceRequestForm.getRawValue();
-    const form = new FormData();
-    form.append('type_id', value.serviceType);
-    form.append('sub_type_id', value.subserviceType);
-    form.append('service_id', value.service);
-    form.append('package_id', value.package);
-    form.append('device_id', value.requiredDevice);
-    form.append('op_device_id', value.optionalDevice);
-    form.append('description', value.description);
+    const form = multipart([
+      ['type_id', value.serviceType],
+      ['sub_type_id', value.subserviceType],
+      ['service_id', value.service],
+      ['package_id', value.package],
+      ['device_id', value.requiredDevice],
+      ['op_device_id', value.optionalDevice],
+      ['description', value.description],
+    ]);
     const request = this.call(() => this.service.submitComplaint(form));
     if (!request) {
       return;

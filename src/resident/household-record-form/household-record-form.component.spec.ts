@@ -70,7 +70,7 @@ export const formCases: Record<'tenant' | 'family' | 'servant' | 'vehicle', Form
     create: '/api/residentfamily/store',
     list: '/family',
     failure: 'Failed to Create Family.',
-    submitLabel: 'Submit',
+    submitLabel: ' Submit ',
     valid: {
       Name: 'Zara Imran',
       'Guardian Name': 'Imran Sheikh',
@@ -86,7 +86,7 @@ export const formCases: Record<'tenant' | 'family' | 'servant' | 'vehicle', Form
     create: '/api/residentservent/store',
     list: '/servant',
     failure: 'Failed to Create Servant.',
-    submitLabel: 'Submit',
+    submitLabel: ' Submit ',
     types: servantTypes,
     valid: {
       Name: 'Rashid Ali',
@@ -103,7 +103,7 @@ export const formCases: Record<'tenant' | 'family' | 'servant' | 'vehicle', Form
     create: '/api/residentvehicle/store',
     list: '/vehicles',
     failure: 'Failed to Register Vehicle',
-    submitLabel: 'Submit',
+    submitLabel: ' Submit ',
     types: vehicleTypes,
     valid: {
       'Vehicle Name': 'Corolla',
@@ -189,7 +189,8 @@ describe('household record forms', () => {
           expect(screen.messages(label)).toEqual([]);
         }
         expect(screen.submitButton().disabled).toBe(true);
-        expect(screen.submitButton().textContent?.trim()).toBe(formCases[kind].submitLabel);
+        expect(screen.submitButton().textContent).toBe(formCases[kind].submitLabel);
+        expect(screen.element.querySelector('button[type="reset"]')?.textContent).toBe(' Discard ');
       });
     }
 

@@ -101,6 +101,19 @@ for (const screen of screens) {
       );
     });
 
+    if (screen.attachment) {
+      it('the attachment link keeps the reader on the screen', async () => {
+        await open('4');
+        http.expectOne(`${screen.url}4`).flush({ [screen.key]: full });
+        await fixture.whenStable();
+        const press = new MouseEvent('click', { bubbles: true, cancelable: true });
+        element().querySelector('.attachment a')?.dispatchEvent(press);
+        // Left to the browser, "#" would be read against the base address and open the start page.
+        expect(press.defaultPrevented).toBe(true);
+        expect(navigate).not.toHaveBeenCalled();
+      });
+    }
+
     it('shows only its fixed texts until the record is there', async () => {
       await open('4');
       expect(text('h1')).toBe(screen.heading);

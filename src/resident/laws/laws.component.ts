@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { describeFailure } from '../../frame/auth.service';
 import { environment } from '../../frame/environment';
-import { LawRecord, lawListOf } from '../law.models';
+import { keepLawList } from '../law-answers';
+import { LawRecord } from '../law.models';
 import { LawService } from '../law.service';
 import { LawRowsComponent } from '../law-rows/law-rows.component';
 
@@ -24,15 +24,11 @@ export class LawsComponent {
   }
 
   private getBylaws(): void {
-    this.service.getAllBylaws().subscribe({
-      next: (answer) => {
-        const bylaws = lawListOf('bylaw', answer);
-        if (bylaws) {
-          this.List.set(bylaws);
-        }
-      },
-      error: (error: unknown) =>
-        console.warn('The by-laws could not be loaded:', describeFailure(error)),
-    });
+    keepLawList(
+      'bylaw',
+      this.service.getAllBylaws(),
+      this.List,
+      'The by-laws could not be loaded:',
+    );
   }
 }

@@ -1,9 +1,6 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { describeFailure } from '../../frame/auth.service';
-import { followRequestId } from '../service-request-route-id';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { loadRequestDetail } from '../service-request-loads';
 import { ServiceRequestViewComponent } from '../service-request-view/service-request-view.component';
-import { requestOf } from '../service-request-answers';
-import { ServiceRequest } from '../service-request.models';
 import { ServiceRequestsService } from '../service-requests.service';
 
 /** One one-time service request. */
@@ -15,19 +12,15 @@ import { ServiceRequestsService } from '../service-requests.service';
 })
 export class ServiceRequestDetailComponent {
   private readonly service = inject(ServiceRequestsService);
-  protected readonly serviceDetail = signal<ServiceRequest | undefined>(undefined);
-  private readonly id = followRequestId((id) => this.load(id));
+  private readonly detail = loadRequestDetail(
+    (id) => this.service.getParticularServiceRequests(id),
+    'simple_service_request',
+    'service request',
+  );
+  protected readonly serviceDetail = this.detail.serviceDetail;
+  protected readonly id = this.detail.id;
 
-  protected load(id = this.id()): void {
-    this.service.getParticularServiceRequests(id).subscribe({
-      next: (answer) => {
-        const request = requestOf(answer, 'simple_service_request');
-        if (request) {
-          this.serviceDetail.set(request);
-        }
-      },
-      error: (error: unknown) =>
-        console.warn('The service request could not be loaded:', describeFailure(error)),
-    });
+  protected load(): void {
+    this.detail.load();
   }
 }

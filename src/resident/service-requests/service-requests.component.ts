@@ -1,8 +1,6 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { describeFailure } from '../../frame/auth.service';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ServiceRequestListComponent } from '../service-request-list/service-request-list.component';
-import { requestsOf } from '../service-request-answers';
-import { ServiceRequest } from '../service-request.models';
+import { loadRequestList } from '../service-request-loads';
 import { ServiceRequestsService } from '../service-requests.service';
 
 /** The resident's one-time service requests. */
@@ -22,22 +20,14 @@ import { ServiceRequestsService } from '../service-requests.service';
 })
 export class ServiceRequestsComponent {
   private readonly service = inject(ServiceRequestsService);
-  protected readonly servicerequests = signal<readonly ServiceRequest[] | undefined>(undefined);
-
-  constructor() {
-    this.load();
-  }
+  private readonly list = loadRequestList(
+    () => this.service.getServiceRequests(),
+    'simple_service_requests',
+    'one-time service requests',
+  );
+  protected readonly servicerequests = this.list.requests;
 
   protected load(): void {
-    this.service.getServiceRequests().subscribe({
-      next: (answer) => {
-        const requests = requestsOf(answer, 'simple_service_requests');
-        if (requests) {
-          this.servicerequests.set(requests);
-        }
-      },
-      error: (error: unknown) =>
-        console.warn('The one-time service requests could not be loaded:', describeFailure(error)),
-    });
+    this.list.load();
   }
 }

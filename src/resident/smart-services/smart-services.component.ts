@@ -1,9 +1,6 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { describeFailure } from '../../frame/auth.service';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ServiceRequestListComponent } from '../service-request-list/service-request-list.component';
-import { requestsOf } from '../service-request-answers';
-import { ServiceRequest } from '../service-request.models';
+import { loadRequestList } from '../service-request-loads';
 import { SmartServicesService } from '../smart-services.service';
 
 /** The resident's monthly service requests; an answer that comes after leaving is dropped. */
@@ -23,26 +20,15 @@ import { SmartServicesService } from '../smart-services.service';
 })
 export class SmartServicesComponent {
   private readonly service = inject(SmartServicesService);
-  private readonly destroyRef = inject(DestroyRef);
-  protected readonly smartServicesList = signal<readonly ServiceRequest[] | undefined>(undefined);
-
-  constructor() {
-    this.load();
-  }
+  private readonly list = loadRequestList(
+    () => this.service.getSmartServicesListing(),
+    'smart_service_requests',
+    'monthly service requests',
+    true,
+  );
+  protected readonly smartServicesList = this.list.requests;
 
   protected load(): void {
-    this.service
-      .getSmartServicesListing()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          const requests = requestsOf(answer, 'smart_service_requests');
-          if (requests) {
-            this.smartServicesList.set(requests);
-          }
-        },
-        error: (error: unknown) =>
-          console.warn('The monthly service requests could not be loaded:', describeFailure(error)),
-      });
+    this.list.load();
   }
 }

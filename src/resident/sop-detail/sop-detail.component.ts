@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { describeFailure } from '../../frame/auth.service';
 import { LawDetailComponent } from '../law-detail/law-detail.component';
-import { LawRecord, lawOf } from '../law.models';
+import { keepLaw } from '../law-answers';
+import { LawRecord } from '../law.models';
 import { LawService } from '../law.service';
 
 /** One SOP, opened by its address; its author shows without a label and it has no attachment. */
@@ -24,15 +24,6 @@ export class SopDetailComponent implements OnInit {
   }
 
   private getSopDetail(): void {
-    this.service.getSopByID(this.id()).subscribe({
-      next: (answer) => {
-        const sop = lawOf('sop', answer);
-        if (sop) {
-          this.sop.set(sop);
-        }
-      },
-      error: (error: unknown) =>
-        console.warn('The SOP could not be loaded:', describeFailure(error)),
-    });
+    keepLaw('sop', this.service.getSopByID(this.id()), this.sop, 'The SOP could not be loaded:');
   }
 }

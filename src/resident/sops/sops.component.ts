@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { describeFailure } from '../../frame/auth.service';
 import { environment } from '../../frame/environment';
-import { LawRecord, lawListOf } from '../law.models';
+import { keepLawList } from '../law-answers';
+import { LawRecord } from '../law.models';
 import { LawService } from '../law.service';
 import { LawRowsComponent } from '../law-rows/law-rows.component';
 
@@ -24,15 +24,6 @@ export class SopsComponent {
   }
 
   private getSops(): void {
-    this.service.getAllSops().subscribe({
-      next: (answer) => {
-        const sops = lawListOf('sop', answer);
-        if (sops) {
-          this.List.set(sops);
-        }
-      },
-      error: (error: unknown) =>
-        console.warn('The SOPs could not be loaded:', describeFailure(error)),
-    });
+    keepLawList('sop', this.service.getAllSops(), this.List, 'The SOPs could not be loaded:');
   }
 }
