@@ -212,6 +212,15 @@ test.describe('by-laws and SOPs', () => {
     const link = body.getByRole('link', { name: 'Download PDF' });
     await link.hover();
     await expect(page.getByRole('tooltip')).toHaveText('Download PDF');
+    await page.mouse.move(0, 0);
+    await expect(page.getByRole('tooltip')).toHaveCount(0);
+    // By keyboard: the focus shows it, Escape hides it and leaves the focus where it was.
+    await link.focus();
+    await expect(page.getByRole('tooltip')).toHaveText('Download PDF');
+    await expect(link).toHaveAttribute('aria-describedby', /.+/);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('tooltip')).toHaveCount(0);
+    await expect(link).toBeFocused();
     const address = `${standin.url}/uploads/bylaws/common-areas.pdf`;
     await expect(link).toHaveAttribute('href', address);
     await expect(link).toHaveAttribute('target', '_blank');
@@ -328,6 +337,13 @@ test.describe('broken answers', () => {
   });
 });
 
+/** A tooltip near the window's edge is kept inside it rather than widening the page. */
+async function expectNoSidewaysScroll(page: Page, width: number): Promise<void> {
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+    width,
+  );
+}
+
 test.describe('looks', () => {
   for (const look of looks) {
     test(`every information screen at ${look.width} px, ${look.scheme}`, async ({
@@ -352,6 +368,7 @@ test.describe('looks', () => {
         .getByRole('img', { name: 'Download Invoice' })
         .hover();
       await expect(page.getByRole('tooltip')).toBeVisible();
+      await expectNoSidewaysScroll(page, look.width);
       await expectAccessible(page);
       await shot('invoices');
 
@@ -383,6 +400,7 @@ test.describe('looks', () => {
         await expect(page.locator('#kt_job_1_1')).toBeVisible();
         await page.locator('#kt_job_1_1').getByRole('link', { name: 'Download PDF' }).hover();
         await expect(page.getByRole('tooltip')).toBeVisible();
+        await expectNoSidewaysScroll(page, look.width);
         await expectAccessible(page);
         await shot(path);
       }

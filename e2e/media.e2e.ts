@@ -170,7 +170,7 @@ test.describe('photo and voice complaints', () => {
     await page.getByRole('button', { name: 'Audio' }).click();
     // A recorder still running would refuse this start as "already in progress".
     await record(shown, 1);
-    await expect(page.locator('app-toast-outlet')).not.toContainText('already in progress');
+    await expect(page.getByText('already in progress')).toHaveCount(0);
   });
 
   test('a second press of send before the answer sends the recording once', async ({

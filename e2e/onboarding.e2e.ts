@@ -425,6 +425,22 @@ test.describe('My Profile', () => {
     await expect(page.getByRole('row', { name: /CNIC/ })).toContainText('35201-0000000-0');
     await expect(page.getByRole('row', { name: /Email/ })).toContainText(sampleUsers.agent.email);
 
+    for (const [name, tip] of [
+      ['Sign Out', 'Sign out'],
+      ['Delete Account', 'Delete Account'],
+    ]) {
+      await page.getByRole('button', { name }).hover();
+      await expect(page.getByRole('tooltip', { name: tip })).toBeVisible();
+    }
+    await page.mouse.move(0, 0);
+    // By keyboard: the focus shows it, Escape hides it and leaves the focus where it was.
+    const signOut = page.getByRole('button', { name: 'Sign Out' });
+    await signOut.focus();
+    await expect(page.getByRole('tooltip')).toHaveText('Sign out');
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('tooltip')).toHaveCount(0);
+    await expect(signOut).toBeFocused();
+
     await page.getByRole('button', { name: 'Delete Account' }).click();
     const dialog = page.getByRole('dialog', { name: 'Are you sure want to Delete ?' });
     await expect(dialog).toContainText('You will not be able to recover your account');

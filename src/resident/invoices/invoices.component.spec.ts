@@ -1,6 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { NgbConfig } from '@ng-bootstrap/ng-bootstrap/config';
 import { setUpSignedInScreen, setUpTestBed } from '../../testing/screen-testing';
 import { itemLines } from '../../testing/screen-texts';
 import { InvoicesComponent } from './invoices.component';
@@ -84,6 +85,8 @@ describe('InvoicesComponent', () => {
   });
 
   it('shows the tooltip on the download icon, and a click sends nothing', async () => {
+    // The tooltip leaves at once rather than after its fade.
+    TestBed.inject(NgbConfig).animation = false;
     await open();
     await answer({ invoices: [invoice('a', 1)] });
     const icon = element().querySelector<HTMLElement>('[aria-label="Download Invoice"]');

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NgbTooltip } from '@ng-bootstrap/ng-bootstrap/tooltip';
 import { DownloadIconComponent } from '../law-download-icon.component';
-import { LawTooltipDirective } from '../law-tooltip.directive';
 import { describeFailure } from '../../frame/auth.service';
 import { BrowserStorage } from '../../frame/browser-storage';
 import { Invoice, invoiceBadge, invoicesOf } from '../invoice.models';
@@ -10,7 +10,7 @@ import { InvoiceService } from '../invoice.service';
 /** The signed-in resident's invoices; the screen only shows them. */
 @Component({
   selector: 'app-invoices',
-  imports: [DownloadIconComponent, LawTooltipDirective],
+  imports: [DownloadIconComponent, NgbTooltip],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './invoices.component.html',
   styleUrl: './invoices.component.scss',

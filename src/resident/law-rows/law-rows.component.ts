@@ -9,8 +9,8 @@ import {
   signal,
 } from '@angular/core';
 import { NgbCollapse } from '@ng-bootstrap/ng-bootstrap/collapse';
+import { NgbTooltip } from '@ng-bootstrap/ng-bootstrap/tooltip';
 import { DownloadIconComponent } from '../law-download-icon.component';
-import { LawTooltipDirective } from '../law-tooltip.directive';
 import { fileAddress } from '../../frame/web-address';
 import { LawRecord, postingDate } from '../law.models';
 
@@ -27,7 +27,7 @@ interface LawRow {
 /** By-laws or SOPs as rows that open and close one by one; every row starts closed. */
 @Component({
   selector: 'app-law-rows',
-  imports: [NgbCollapse, DownloadIconComponent, LawTooltipDirective],
+  imports: [NgbCollapse, DownloadIconComponent, NgbTooltip],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './law-rows.component.html',
   styleUrl: './law-rows.component.scss',

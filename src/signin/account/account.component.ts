@@ -1,6 +1,7 @@
 import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
+import { NgbTooltip } from '@ng-bootstrap/ng-bootstrap/tooltip';
 import { AuthService, describeFailure } from '../../frame/auth.service';
 import { isNoTokenReply } from '../../frame/bearer-request';
 import { BrowserStorage } from '../../frame/browser-storage';
@@ -14,7 +15,7 @@ import { DeleteAccountDialogComponent } from './delete-account-dialog.component'
 
 @Component({
   selector: 'app-account',
-  imports: [UpperCasePipe, BusyLabelComponent, IconComponent],
+  imports: [UpperCasePipe, NgbTooltip, BusyLabelComponent, IconComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './account.component.html',
   styleUrl: './account.component.scss',
