@@ -29,13 +29,7 @@ test.describe('the portal frame', () => {
       'Filter Complaints',
     ]);
 
-    const menuButton = page.getByRole('button', { name: 'Show sidebar menu' });
-    await menuButton.hover();
-    await expect(page.getByRole('tooltip')).toHaveText('Show sidebar menu');
-    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
-      375,
-    );
-    await menuButton.click();
+    await page.getByRole('button', { name: 'Show sidebar menu' }).click();
     await expect(sidebar).toBeVisible();
     await expect.poll(async () => await sidebar.boundingBox()).toMatchObject({ x: 0, width: 225 });
     await sidebar.getByRole('link', { name: 'Dashboard', exact: true }).click();

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { NgbTooltip } from '@ng-bootstrap/ng-bootstrap/tooltip';
 import { IconComponent } from '../../icon/icon.component';
 import { HeaderMenuComponent } from '../header-menu/header-menu.component';
 import { NavbarComponent } from '../navbar/navbar.component';
@@ -9,7 +8,7 @@ import { headerThemeFor, logoSrcFor, watchedThemeMode } from '../theme-look';
 
 @Component({
   selector: 'app-header',
-  imports: [RouterLink, NgbTooltip, IconComponent, HeaderMenuComponent, NavbarComponent],
+  imports: [RouterLink, IconComponent, HeaderMenuComponent, NavbarComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './header.component.html',
   styleUrl: './header.component.scss',
