@@ -166,7 +166,7 @@ test.describe('sign-in', () => {
       await sidebar.getByRole('button', { name: 'Quorvel' }).click();
       await sidebar.getByRole('link', { name: 'Complaints' }).click();
       await expect(page.locator('app-complaint-card')).toHaveCount(20);
-      await expect(page.getByRole('button', { name: 'Profile menu' })).toHaveText('AR');
+      await expect(page.getByRole('button', { name: 'AR Profile menu' })).toBeVisible();
     });
   }
 });

@@ -88,7 +88,7 @@ describe('the frame header', () => {
   it('shows the profile menu, with empty lines for a missing name and e-mail', async () => {
     seedStorage({ current_name: null, current_email: null, user_type: 'agent' });
     const { fixture } = await openFrame('/dashboard');
-    find(document, '[aria-label="Profile menu"]').click();
+    find(document, 'button.avatar').click();
     await fixture.whenStable();
     expect(find(document, '.profile-dropdown').classList).toContain('show');
     expect(find(document, '.profile-name').textContent).toBe('');
@@ -101,7 +101,7 @@ describe('the frame header', () => {
   it('signs out from the profile menu and reloads', async () => {
     seedStorage();
     const { fixture } = await openFrame('/dashboard');
-    find(document, '[aria-label="Profile menu"]').click();
+    find(document, 'button.avatar').click();
     await fixture.whenStable();
     find(document, 'button.profile-link').click();
     await fixture.whenStable();
