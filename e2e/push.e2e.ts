@@ -33,4 +33,17 @@ test.describe('push without a push project', () => {
     await pushWorkerReady(page);
     expect(await asks()).toBe(0);
   });
+
+  test('the push worker starts without downloading the push SDK', async ({ page, context }) => {
+    await page.goto('/auth/login');
+    await pushWorkerReady(page);
+    const [worker] = context.serviceWorkers();
+    expect(worker.url()).toMatch(/\/firebase-messaging-sw\.js$/);
+    expect(
+      await worker.evaluate(() => ({
+        settings: typeof (self as unknown as { FIREBASE_CONFIG?: object }).FIREBASE_CONFIG,
+        sdk: typeof (self as unknown as { firebase?: object }).firebase,
+      })),
+    ).toEqual({ settings: 'object', sdk: 'undefined' });
+  });
 });

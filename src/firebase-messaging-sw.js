@@ -11,14 +11,15 @@ var policy = self.trustedTypes
   ? self.trustedTypes.createPolicy('velmora#sw', { createScriptURL: sameOrigin })
   : { createScriptURL: sameOrigin };
 
-importScripts(
-  policy.createScriptURL('/firebase-sdk/firebase-app-compat.js'),
-  policy.createScriptURL('/firebase-sdk/firebase-messaging-compat.js'),
-  policy.createScriptURL('/firebase-settings.js'),
-);
+importScripts(policy.createScriptURL('/firebase-settings.js'));
 
-// A build without a push project carries an empty configuration; the worker then stays idle.
+// A build without a push project carries an empty configuration; the worker then stays idle and
+// does not download the push SDK at all.
 if (self.FIREBASE_CONFIG && self.FIREBASE_CONFIG.projectId) {
+  importScripts(
+    policy.createScriptURL('/firebase-sdk/firebase-app-compat.js'),
+    policy.createScriptURL('/firebase-sdk/firebase-messaging-compat.js'),
+  );
   firebase.initializeApp(self.FIREBASE_CONFIG);
   firebase.messaging();
 }
