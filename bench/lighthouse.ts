@@ -23,7 +23,7 @@ export interface PageFigures {
 export interface LighthousePage {
   name: string;
   path: string;
-  /** Written to local storage before each run; without it Lighthouse resets storage itself. */
+  /** Written to local storage before each run, after everything the origin stored is cleared. */
   session?: Record<string, string>;
 }
 
@@ -101,7 +101,9 @@ export async function measurePages(
   try {
     for (let run = 0; run < runs; run++) {
       for (const page of pages) {
-        if (page.session) await freshProfile(chrome.port, origin, page.session);
+        // Always by hand: Lighthouse's own reset leaves the session that the signed-in page's
+        // run wrote, and the sign-in page would then be measured as a signed-in redirect.
+        await freshProfile(chrome.port, origin, page.session ?? {});
         const answer = await lighthouse(`${origin}${page.path}`, {
           port: chrome.port,
           output: 'json',
