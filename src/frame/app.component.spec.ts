@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { NgbConfig } from '@ng-bootstrap/ng-bootstrap/config';
-import { provideTranslateService } from '@ngx-translate/core';
 import { setUpTestBed } from '../testing/screen-testing';
 import { AppComponent } from './app.component';
 import { CustomToaster } from './toast/custom-toaster';
@@ -9,10 +8,7 @@ import { WebPush } from './web-push';
 describe('AppComponent toasts', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [
-        provideTranslateService({ fallbackLang: 'en' }),
-        { provide: WebPush, useValue: { registerWorker: () => undefined } },
-      ],
+      providers: [{ provide: WebPush, useValue: { registerWorker: () => undefined } }],
     });
     setUpTestBed();
     TestBed.inject(NgbConfig).animation = false;

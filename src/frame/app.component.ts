@@ -10,10 +10,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
-import { BrowserStorage } from './browser-storage';
 import { ToastService } from './toast/toast.service';
-import { translationTables } from './translations';
 import { WebPush } from './web-push';
 
 /** What a user does before an action that may end in a toast. */
@@ -28,8 +25,6 @@ const FIRST_TOUCHES = ['pointerdown', 'keydown', 'focusin'] as const;
   template: `<router-outlet /><ng-container #toastSlot />`,
 })
 export class AppComponent {
-  private readonly translate = inject(TranslateService);
-  private readonly storage = inject(BrowserStorage);
   private readonly toasts = inject(ToastService);
   private readonly toastSlot = viewChild.required('toastSlot', { read: ViewContainerRef });
 
@@ -42,11 +37,6 @@ export class AppComponent {
   private toastOutletDrawn = false;
 
   constructor() {
-    for (const { lang, table } of translationTables) {
-      this.translate.setTranslation(lang, table, true);
-    }
-    this.translate.addLangs(translationTables.map(({ lang }) => lang));
-    this.translate.use(this.storage.get('language') || 'en');
     inject(WebPush).registerWorker();
 
     const document = inject(DOCUMENT);

@@ -1,11 +1,13 @@
 import { Routes } from '@angular/router';
 import { LayoutComponent } from './layout/layout.component';
+import { provideMenuTranslations } from './translations';
 
 /** The frame and every signed-in screen shown inside it. */
 export const layoutRoutes: Routes = [
   {
     path: '',
     component: LayoutComponent,
+    providers: [provideMenuTranslations()],
     children: [
       {
         path: 'dashboard',

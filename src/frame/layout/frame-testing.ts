@@ -4,10 +4,9 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Routes, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { fakePlatformProviders } from '../../testing/fakes';
 import { TOKEN_KEY } from '../../testing/screen-testing';
-import { translationTables } from '../translations';
+import { provideMenuTranslations } from '../translations';
 import { LayoutComponent } from './layout.component';
 
 export { TOKEN_KEY };
@@ -78,15 +77,10 @@ export async function openFrame(
       provideRouter(frameRoutes(screenLoadMs)),
       provideHttpClient(),
       provideHttpClientTesting(),
-      provideTranslateService({ fallbackLang: 'en' }),
+      provideMenuTranslations(),
       ...fakePlatformProviders(),
     ],
   });
-  const translate = TestBed.inject(TranslateService);
-  for (const { lang, table } of translationTables) {
-    translate.setTranslation(lang, table, true);
-  }
-  translate.use('en');
   const harness = await RouterTestingHarness.create(url);
   await harness.fixture.whenStable();
   return harness;

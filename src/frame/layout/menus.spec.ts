@@ -29,6 +29,22 @@ describe('the frame menus by user type', () => {
     });
   }
 
+  for (const { language, label } of [
+    { language: null, label: 'Dashboard' },
+    { language: 'es', label: 'Tablero' },
+    { language: 'fr', label: 'Tableau de Bord' },
+    { language: 'ur', label: 'Dashboard' },
+  ]) {
+    it(`labels the dashboard entries in the stored language ${JSON.stringify(language)}`, async () => {
+      seedStorage({ language });
+      await openFrame('/dashboard');
+      expect(texts(document, '#kt_app_header_menu .menu-title')).toEqual([label]);
+      expect(
+        texts(document, '#kt_app_sidebar_menu > .menu-item > a.menu-link .menu-title'),
+      ).toEqual([label]);
+    });
+  }
+
   const routes = ['/dashboard', '/complaints', '/statistic', '/filter-complaints'];
   for (const { url, sidebar, bottom, sectionMarked } of [
     { url: '/dashboard', sidebar: ['/dashboard'], bottom: ['/dashboard'], sectionMarked: false },
