@@ -433,6 +433,8 @@ test.describe('My Profile', () => {
       await expect(page.getByRole('tooltip', { name: tip })).toBeVisible();
     }
     await page.mouse.move(0, 0);
+    // The last one fades out before the keyboard's turn.
+    await expect(page.getByRole('tooltip')).toHaveCount(0);
     // By keyboard: the focus shows it, Escape hides it and leaves the focus where it was.
     const signOut = page.getByRole('button', { name: 'Sign Out' });
     await signOut.focus();

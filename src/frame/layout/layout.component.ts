@@ -3,8 +3,11 @@ import {
   Component,
   DOCUMENT,
   DestroyRef,
+  PendingTasks,
+  afterNextRender,
   effect,
   inject,
+  signal,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { RouterOutlet } from '@angular/router';
@@ -58,15 +61,33 @@ export class LayoutComponent {
   protected readonly breadcrumbs = toSignal(inject(PageInfoService).breadcrumbs, {
     requireSync: true,
   });
+  /**
+   * The screen inside is drawn in the task after the frame's first drawing: together they made
+   * one long task at start-up, during which the page answered nothing.
+   */
+  protected readonly contentShown = signal(false);
 
   constructor() {
+    const drawing = inject(PendingTasks).add();
+    const destroyRef = inject(DestroyRef);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    afterNextRender(() => {
+      timer = setTimeout(() => {
+        this.contentShown.set(true);
+        drawing();
+      });
+    });
+    destroyRef.onDestroy(() => {
+      clearTimeout(timer);
+      drawing();
+    });
     const body = inject(DOCUMENT).body;
     for (const [name, value] of Object.entries(BODY_MARKERS)) {
       body.setAttribute(name, value);
     }
     effect(() => toggleMarker(body, MINIMIZE_MARKER, this.sidebar.minimized()));
     effect(() => toggleMarker(body, DRAWER_MARKER, this.sidebar.drawerOpen()));
-    inject(DestroyRef).onDestroy(() => {
+    destroyRef.onDestroy(() => {
       for (const name of [...Object.keys(BODY_MARKERS), MINIMIZE_MARKER, DRAWER_MARKER]) {
         body.removeAttribute(name);
       }
