@@ -16,6 +16,8 @@ export interface PageFigures {
   totalBytes: number;
   /** Bytes over the wire of scripts and stylesheets. */
   codeBytes: number;
+  /** The addresses of the scripts and stylesheets the page loaded. */
+  codeUrls: string[];
   /** Accessibility and best-practices audits that did not pass. */
   failed: string[];
 }
@@ -31,12 +33,20 @@ interface ResourceSummary {
   items?: { resourceType?: string; transferSize?: number }[];
 }
 
+interface NetworkRequests {
+  items?: { resourceType?: string; url?: string }[];
+}
+
 function figuresOf(lhr: Result): PageFigures {
   const value = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
   const summary = lhr.audits['resource-summary']?.details as ResourceSummary | undefined;
   const resources = summary?.items ?? [];
   const transfer = (type: string) =>
     resources.find((item) => item.resourceType === type)?.transferSize ?? 0;
+  const requests = lhr.audits['network-requests']?.details as NetworkRequests | undefined;
+  const codeUrls = (requests?.items ?? [])
+    .filter(({ resourceType }) => resourceType === 'Script' || resourceType === 'Stylesheet')
+    .flatMap(({ url }) => (url ? [url] : []));
   const failed = ['accessibility', 'best-practices'].flatMap((category) =>
     (lhr.categories[category]?.auditRefs ?? [])
       .map(({ id }) => [id, lhr.audits[id]] as const)
@@ -51,6 +61,7 @@ function figuresOf(lhr: Result): PageFigures {
     cls: value('cumulative-layout-shift'),
     totalBytes: transfer('total'),
     codeBytes: transfer('script') + transfer('stylesheet'),
+    codeUrls,
     failed,
   };
 }

@@ -1,15 +1,17 @@
 // The start-up and navigation benchmark of the production build, served by the stand-in behind
 // a compressing host (brotli, HTTP/1.1, loopback):
 // - Lighthouse (mobile profile, simulated throttling), median of 5, on the sign-in page and on
-//   the signed-in dashboard: score, FCP, LCP, TBT, CLS and the bytes downloaded;
+//   the signed-in dashboard: score, FCP, LCP, TBT, CLS and the bytes downloaded (scripts and
+//   styles also as gzip would send them);
 // - timings in Chromium with the CPU slowed four times: sign-in to the dashboard's counts, a
 //   pager click to the next page's cards, the dashboard-to-complaints route change and the
 //   list-to-detail change, each as a median with its minimum and maximum.
 // Run `npm run build` first, then `npm run bench` (BENCH_PORT, default 4690, and the one above
 // it are used; BENCH_RUNS sets the Lighthouse runs per page).
 import { chromium, type Page } from '@playwright/test';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { TOKEN_KEY, sampleUsers } from '../e2e/fixtures.ts';
 import { chromiumPath, distDir, startStandin } from '../e2e/launch.ts';
 import { startCompressingHost } from './compressing-host.ts';
@@ -146,6 +148,17 @@ async function timings(origin: string): Promise<string[]> {
   }
 }
 
+/**
+ * The scripts and styles of a run as gzip (level 9) would send them: hosts without brotli, and
+ * the measure the goals were first set in.
+ */
+function gzipBytes(urls: readonly string[]): number {
+  return urls.reduce((total, url) => {
+    const file = join(distDir, new URL(url).pathname);
+    return existsSync(file) ? total + gzipSync(readFileSync(file), { level: 9 }).length : total;
+  }, 0);
+}
+
 function lighthouseLines(name: string, runs: readonly PageFigures[]): string[] {
   const of = (pick: (figures: PageFigures) => number) => runs.map(pick);
   const kB = (bytes: number) => bytes / 1000;
@@ -165,7 +178,10 @@ function lighthouseLines(name: string, runs: readonly PageFigures[]): string[] {
       ` ${spread(
         of((f) => kB(f.codeBytes)),
         1,
-      )} kB`,
+      )} kB (gzip ${spread(
+        of((f) => kB(gzipBytes(f.codeUrls))),
+        1,
+      )} kB)`,
     `    failed accessibility and best-practices audits: ${failed.join(', ') || 'none'}`,
   ];
 }
