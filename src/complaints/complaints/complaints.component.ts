@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { RouterLink } from '@angular/router';
 import { describeFailure } from '../../frame/auth.service';
 import { BrowserStorage } from '../../frame/browser-storage';
 import { BrowserWindow } from '../../frame/browser-window';
+import { ListLinkDirective } from '../../frame/list-link.directive';
 import { SwipeToRefreshDirective } from '../../frame/swipe-to-refresh.directive';
 import { CustomToaster } from '../../frame/toast/custom-toaster';
 import { ComplaintCardComponent } from '../complaint-card/complaint-card.component';
@@ -23,7 +23,7 @@ export const listFilterOptions: readonly { value: string; label: string }[] = [
   selector: 'app-complaints',
   imports: [
     ReactiveFormsModule,
-    RouterLink,
+    ListLinkDirective,
     ComplaintCardComponent,
     ComplaintPagerComponent,
     SwipeToRefreshDirective,
