@@ -62,8 +62,9 @@ export class LayoutComponent {
     requireSync: true,
   });
   /**
-   * The screen inside is drawn in the task after the frame's first drawing: together they made
-   * one long task at start-up, during which the page answered nothing.
+   * The screen inside (and the footer below it) is drawn in the task after the frame's first
+   * drawing: together they made one long task at start-up, during which the page answered
+   * nothing.
    */
   protected readonly contentShown = signal(false);
 
