@@ -1,17 +1,43 @@
-import { afterSplashPainted } from './splash-painted';
+import { afterSplashPainted, type SplashView } from './splash-painted';
 
-/** A window whose frames, timers and splash logo move only when the test says so. */
+interface FakeObserver {
+  readonly callback: PerformanceObserverCallback;
+  connected: boolean;
+}
+
+/** A window whose frames, timers, splash logo and paint reports move only when the test says so. */
 class FakeView {
   readonly frames: (() => void)[] = [];
   private timers: { run: () => void; ms: number }[] = [];
   private logoDecoded?: () => void;
+  private readonly observers: FakeObserver[] = [];
   readonly document: Pick<Document, 'querySelector'>;
+  readonly logo = {};
+  /** Present where the fake browser reports the largest paints. */
+  PerformanceObserver?: typeof PerformanceObserver;
 
-  constructor(logo: 'none' | 'loaded' | 'loading') {
-    const image = {
+  constructor(logo: 'none' | 'loaded' | 'loading', reportsPaints = false) {
+    const image = Object.assign(this.logo, {
       complete: logo === 'loaded',
       decode: () => new Promise<void>((resolve) => (this.logoDecoded = resolve)),
-    };
+    });
+    if (reportsPaints) {
+      const observers = this.observers;
+      this.PerformanceObserver = class {
+        static readonly supportedEntryTypes = ['largest-contentful-paint'];
+        private readonly record: FakeObserver;
+        constructor(callback: PerformanceObserverCallback) {
+          this.record = { callback, connected: false };
+          observers.push(this.record);
+        }
+        observe(): void {
+          this.record.connected = true;
+        }
+        disconnect(): void {
+          this.record.connected = false;
+        }
+      } as unknown as typeof PerformanceObserver;
+    }
     this.document = {
       querySelector: ((selector: string) =>
         logo !== 'none' && selector === '#splash-screen img'
@@ -41,6 +67,17 @@ class FakeView {
     this.logoDecoded?.();
     await flush();
   }
+  /** The browser reports a largest paint of `element`. */
+  async reportPaint(element: object): Promise<void> {
+    const list = { getEntries: () => [{ element }] } as unknown as PerformanceObserverEntryList;
+    for (const observer of this.observers.filter(({ connected }) => connected)) {
+      observer.callback(list, {} as PerformanceObserver);
+    }
+    await flush();
+  }
+  get observing(): boolean {
+    return this.observers.some(({ connected }) => connected);
+  }
 }
 
 async function flush(): Promise<void> {
@@ -49,7 +86,7 @@ async function flush(): Promise<void> {
 
 function watch(view: FakeView): { resolved: boolean } {
   const state = { resolved: false };
-  void afterSplashPainted(view as unknown as Window, 100).then(() => (state.resolved = true));
+  void afterSplashPainted(view as unknown as SplashView, 100).then(() => (state.resolved = true));
   return state;
 }
 
@@ -85,5 +122,34 @@ describe('afterSplashPainted', () => {
     expect(state.resolved).toBe(false);
     await view.runTimers(100);
     expect(state.resolved).toBe(true);
+  });
+
+  describe('where the browser reports its largest paints', () => {
+    async function paintedView(): Promise<{ view: FakeView; state: { resolved: boolean } }> {
+      const view = new FakeView('loaded', true);
+      const state = watch(view);
+      await view.decodeLogo();
+      await view.drawFrame();
+      await view.runTimers(0);
+      return { view, state };
+    }
+
+    // Taken out of the page before the report, the logo would not count as painted at all.
+    it('waits, after the frame, for the report of the logo itself', async () => {
+      const { view, state } = await paintedView();
+      expect(state.resolved).toBe(false);
+      await view.reportPaint({});
+      expect(state.resolved).toBe(false);
+      await view.reportPaint(view.logo);
+      expect(state.resolved).toBe(true);
+      expect(view.observing).toBe(false);
+    });
+
+    it('still resolves after the limit, and stops listening', async () => {
+      const { view, state } = await paintedView();
+      await view.runTimers(100);
+      expect(state.resolved).toBe(true);
+      expect(view.observing).toBe(false);
+    });
   });
 });
