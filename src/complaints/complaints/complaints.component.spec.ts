@@ -26,6 +26,8 @@ describe('ComplaintsComponent', () => {
 
   const element = () => fixture.nativeElement as HTMLElement;
   const titles = () => [...element().querySelectorAll('h3')].map((h) => h.textContent?.trim());
+  const cardLinks = () =>
+    [...element().querySelectorAll('app-complaint-card a')].map((a) => a.getAttribute('href'));
   const pageButtons = () =>
     [...element().querySelectorAll('nav .page-link')].map((b) => b.textContent?.trim());
   const toastTexts = () => toasts.toasts().map((t) => `${t.kind}: ${t.text}`);
@@ -85,6 +87,13 @@ describe('ComplaintsComponent', () => {
     expect(TestBed.inject(FakeBrowserWindow).scrolledToTop).toBe(1);
     await flush(url('10', 2), answer(2, 45));
     expect(titles()).toEqual(['Complaint 2-0', 'Complaint 2-1']);
+    // The cards of page 1 are reused for page 2: their links must follow their new complaints.
+    expect(cardLinks()).toEqual([
+      '/complaints/view/200',
+      '/complaints/view/200',
+      '/complaints/view/201',
+      '/complaints/view/201',
+    ]);
     expect(toastTexts()).toEqual([]);
     expect(element().querySelector('[aria-current="page"]')?.textContent?.trim()).toBe('2');
 
