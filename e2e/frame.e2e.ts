@@ -266,3 +266,41 @@ test.describe('frame looks', () => {
     });
   }
 });
+
+test.describe('control styles', () => {
+  // Fields, the pager and dialogs take their styles from a piece each such screen carries; a
+  // screen that forgot it would show bare browser controls.
+  const screens: [string, string, string?][] = [
+    ['/complaints', '.form-select'],
+    ['/complaints', '.pagination'],
+    ['/complaints/view/1012', '.form-control'],
+    ['/complaints/create-new-complaint', '.form-select'],
+    ['/filter-complaints', '.form-select'],
+    ['/service-requests/create-new-service-request', '.form-select'],
+    ['/tenant/create', '.form-control'],
+    ['/microphone', '.modal-dialog', 'Audio'],
+    ['/crafted/account', '.modal-dialog', 'Delete Account'],
+  ];
+
+  test('the fields, the pager and the dialogs of the framed screens are styled', async ({
+    page,
+    signedInAs,
+  }) => {
+    await signedInAs('agent');
+    for (const [address, selector, opener] of screens) {
+      await page.goto(address);
+      if (opener) await page.getByRole('button', { name: opener }).click();
+      const control = page.locator(selector).first();
+      await expect(control, `${selector} on ${address}`).toBeVisible();
+      const styled = await control.evaluate((element) => {
+        const style = getComputedStyle(element);
+        return element.classList.contains('modal-dialog')
+          ? style.pointerEvents === 'none'
+          : element.classList.contains('pagination')
+            ? style.display === 'flex'
+            : style.display === 'block' && style.borderRadius !== '0px';
+      });
+      expect(styled, `${selector} on ${address}`).toBe(true);
+    }
+  });
+});

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { ControlStylesComponent } from '../../frame/control-styles.component';
 
 const MAX_LINKS = 7;
 
@@ -17,6 +18,7 @@ export function pageLinks(page: number, itemsPerPage: number, totalItems: number
  */
 @Component({
   selector: 'app-complaint-pager',
+  imports: [ControlStylesComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './complaint-pager.component.html',
 })

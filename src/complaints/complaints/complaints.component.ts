@@ -11,6 +11,7 @@ import { ComplaintCardComponent } from '../complaint-card/complaint-card.compone
 import { Complaint, keyOf, pageNumberOf, pageOf } from '../complaint.models';
 import { ComplaintPagerComponent } from '../complaint-pager/complaint-pager.component';
 import { ComplaintService } from '../complaint.service';
+import { ControlStylesComponent } from '../../frame/control-styles.component';
 
 export const listFilterOptions: readonly { value: string; label: string }[] = [
   { value: '0', label: 'ALL COMPLAINTS' },
@@ -22,6 +23,7 @@ export const listFilterOptions: readonly { value: string; label: string }[] = [
 @Component({
   selector: 'app-complaints',
   imports: [
+    ControlStylesComponent,
     ReactiveFormsModule,
     ListLinkDirective,
     ComplaintCardComponent,

@@ -26,6 +26,7 @@ import {
   subDepartmentOptionsOf,
   supervisorOptionsOf,
 } from './create-answers';
+import { ControlStylesComponent } from '../../frame/control-styles.component';
 
 const text = () => new FormControl('', { nonNullable: true });
 const required = () => new FormControl('', { nonNullable: true, validators: Validators.required });
@@ -38,6 +39,7 @@ const QUICK_FAILED = 'Quick complaints not found.';
 @Component({
   selector: 'app-create-complaint',
   imports: [
+    ControlStylesComponent,
     ReactiveFormsModule,
     BusyLabelComponent,
     DigitFilterDirective,

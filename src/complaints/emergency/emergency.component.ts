@@ -15,6 +15,7 @@ import { environment } from '../../frame/environment';
 import { CustomToaster } from '../../frame/toast/custom-toaster';
 import { QuickComplaint, keyOf } from '../complaint.models';
 import { ComplaintService } from '../complaint.service';
+import { ControlStylesComponent } from '../../frame/control-styles.component';
 
 export interface QuickComplaintOffer extends QuickComplaint {
   type: string;
@@ -25,7 +26,7 @@ export interface QuickComplaintOffer extends QuickComplaint {
 /** Files one quick complaint after the user has looked at its detail. */
 @Component({
   selector: 'app-emergency',
-  imports: [ReactiveFormsModule, BusyLabelComponent],
+  imports: [ControlStylesComponent, ReactiveFormsModule, BusyLabelComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './emergency.component.html',
 })

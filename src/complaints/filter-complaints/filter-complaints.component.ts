@@ -12,6 +12,7 @@ import { ComplaintPagerComponent } from '../complaint-pager/complaint-pager.comp
 import { Complaint, keyOf, pageNumberOf, pageOf } from '../complaint.models';
 import { ComplaintService } from '../complaint.service';
 import { FilterKey, FilterSelect, filterSelectsOf } from './filter-options';
+import { ControlStylesComponent } from '../../frame/control-styles.component';
 
 /** A results request: the page, the filters as they were when it was asked, and its kind. */
 interface Ask {
@@ -27,6 +28,7 @@ const text = () => new FormControl('', { nonNullable: true });
 @Component({
   selector: 'app-filter-complaints',
   imports: [
+    ControlStylesComponent,
     ReactiveFormsModule,
     ComplaintCardComponent,
     ComplaintPagerComponent,

@@ -39,6 +39,7 @@ import {
 } from './detail-answers';
 import { statusMenu } from './status-menu';
 import { StatusMenuComponent } from './status-menu.component';
+import { ControlStylesComponent } from '../../frame/control-styles.component';
 
 /** The supervisor's verdict on a completed complaint, sent as `working_status`. */
 export const FeedBackStatus: readonly { name: string; value: string }[] = [
@@ -56,6 +57,7 @@ interface Outcomes {
 @Component({
   selector: 'app-viewcomplaint',
   imports: [
+    ControlStylesComponent,
     ReactiveFormsModule,
     BusyLabelComponent,
     CustomTransformPipe,

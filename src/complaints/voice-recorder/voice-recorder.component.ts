@@ -7,6 +7,7 @@ import { IconComponent } from '../../frame/icon/icon.component';
 import { NativeShell } from '../../frame/native-shell';
 import { MediaService, RECORDING_TYPE } from '../media.service';
 import { MediaToasts } from '../media-toasts';
+import { ControlStylesComponent } from '../../frame/control-styles.component';
 
 /** A recording stopped and not yet sent. */
 export interface PendingRecording {
@@ -42,7 +43,7 @@ export function elapsedText(milliseconds: number): string {
  */
 @Component({
   selector: 'app-voice-recorder',
-  imports: [BusyLabelComponent, IconComponent],
+  imports: [ControlStylesComponent, BusyLabelComponent, IconComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './voice-recorder.component.html',
   styleUrl: './voice-recorder.component.scss',

@@ -27,6 +27,7 @@ import {
 } from '../service-request-answers';
 import { SelectOption, optionFor } from '../service-request.models';
 import { ServiceRequestsService } from '../service-requests.service';
+import { ControlStylesComponent } from '../../frame/control-styles.component';
 
 function createForm() {
   return new FormGroup({
@@ -48,7 +49,12 @@ type OneTimeControl = keyof ReturnType<typeof createForm>['controls'];
  */
 @Component({
   selector: 'app-create-service-request',
-  imports: [ReactiveFormsModule, ServiceRequestActionsComponent, ServiceRequestSelectComponent],
+  imports: [
+    ControlStylesComponent,
+    ReactiveFormsModule,
+    ServiceRequestActionsComponent,
+    ServiceRequestSelectComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './create-service-request.component.html',
   styleUrl: '../service-request-form.scss',

@@ -27,6 +27,7 @@ import {
 } from '../service-request-answers';
 import { SelectOption, optionFor } from '../service-request.models';
 import { SmartServicesService } from '../smart-services.service';
+import { ControlStylesComponent } from '../../frame/control-styles.component';
 
 function createForm() {
   return new FormGroup({
@@ -51,7 +52,12 @@ type SmartControl = keyof SmartControls;
  */
 @Component({
   selector: 'app-create-new-smart-service',
-  imports: [ReactiveFormsModule, ServiceRequestActionsComponent, ServiceRequestSelectComponent],
+  imports: [
+    ControlStylesComponent,
+    ReactiveFormsModule,
+    ServiceRequestActionsComponent,
+    ServiceRequestSelectComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './create-smart-service.component.html',
   styleUrl: '../service-request-form.scss',

@@ -27,6 +27,7 @@ import {
   residentIdOf,
   typeOptionsOf,
 } from '../household-record';
+import { ControlStylesComponent } from '../../frame/control-styles.component';
 
 /** A number field holds a number, or nothing while its text is empty or not a number. */
 export type FieldValue = string | number | null;
@@ -45,7 +46,13 @@ interface FieldBlock {
  */
 @Component({
   selector: 'app-household-record-form',
-  imports: [ReactiveFormsModule, BusyLabelComponent, FieldStateDirective, FormErrorComponent],
+  imports: [
+    ControlStylesComponent,
+    ReactiveFormsModule,
+    BusyLabelComponent,
+    FieldStateDirective,
+    FormErrorComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './household-record-form.component.html',
   styleUrl: './household-record-form.component.scss',

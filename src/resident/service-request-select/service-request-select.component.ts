@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { SelectOption } from '../service-request.models';
+import { ControlStylesComponent } from '../../frame/control-styles.component';
 
 /**
  * One select block of a service-request form: its label (with the required mark), a hidden
@@ -9,7 +10,7 @@ import { SelectOption } from '../service-request.models';
  */
 @Component({
   selector: 'app-service-request-select',
-  imports: [ReactiveFormsModule],
+  imports: [ControlStylesComponent, ReactiveFormsModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './service-request-select.component.html',
   styleUrl: './service-request-select.component.scss',
