@@ -4,6 +4,7 @@ import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { describeFailure } from '../../frame/auth.service';
 import { BrowserStorage } from '../../frame/browser-storage';
 import { BrowserWindow } from '../../frame/browser-window';
+import { ControlStylesComponent } from '../../frame/control-styles.component';
 import { ListLinkDirective } from '../../frame/list-link.directive';
 import { SwipeToRefreshDirective } from '../../frame/swipe-to-refresh.directive';
 import { CustomToaster } from '../../frame/toast/custom-toaster';
@@ -11,7 +12,6 @@ import { ComplaintCardComponent } from '../complaint-card/complaint-card.compone
 import { Complaint, keyOf, pageNumberOf, pageOf } from '../complaint.models';
 import { ComplaintPagerComponent } from '../complaint-pager/complaint-pager.component';
 import { ComplaintService } from '../complaint.service';
-import { ControlStylesComponent } from '../../frame/control-styles.component';
 
 export const listFilterOptions: readonly { value: string; label: string }[] = [
   { value: '0', label: 'ALL COMPLAINTS' },

@@ -6,6 +6,7 @@ import { EMPTY, Observable, catchError, switchMap, tap } from 'rxjs';
 import { alphabetOnlyValidator } from '../../frame/alphabet-only.validator';
 import { describeFailure } from '../../frame/auth.service';
 import { BusyLabelComponent } from '../../frame/busy-label.component';
+import { ControlStylesComponent } from '../../frame/control-styles.component';
 import { DigitFilterDirective } from '../../frame/digit-filter.directive';
 import { environment } from '../../frame/environment';
 import { controlVersion } from '../../frame/form-error/control-events';
@@ -26,7 +27,6 @@ import {
   subDepartmentOptionsOf,
   supervisorOptionsOf,
 } from './create-answers';
-import { ControlStylesComponent } from '../../frame/control-styles.component';
 
 const text = () => new FormControl('', { nonNullable: true });
 const required = () => new FormControl('', { nonNullable: true, validators: Validators.required });

@@ -11,11 +11,11 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { NgbActiveModal, NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { BusyLabelComponent } from '../../frame/busy-label.component';
 import { isNoTokenReply } from '../../frame/bearer-request';
+import { ControlStylesComponent } from '../../frame/control-styles.component';
 import { environment } from '../../frame/environment';
 import { CustomToaster } from '../../frame/toast/custom-toaster';
 import { QuickComplaint, keyOf } from '../complaint.models';
 import { ComplaintService } from '../complaint.service';
-import { ControlStylesComponent } from '../../frame/control-styles.component';
 
 export interface QuickComplaintOffer extends QuickComplaint {
   type: string;

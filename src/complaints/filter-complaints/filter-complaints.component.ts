@@ -5,6 +5,7 @@ import { ActivatedRoute } from '@angular/router';
 import { EMPTY, Subject, catchError, map, switchMap } from 'rxjs';
 import { describeFailure } from '../../frame/auth.service';
 import { BrowserWindow } from '../../frame/browser-window';
+import { ControlStylesComponent } from '../../frame/control-styles.component';
 import { SwipeToRefreshDirective } from '../../frame/swipe-to-refresh.directive';
 import { CustomToaster } from '../../frame/toast/custom-toaster';
 import { ComplaintCardComponent } from '../complaint-card/complaint-card.component';
@@ -12,7 +13,6 @@ import { ComplaintPagerComponent } from '../complaint-pager/complaint-pager.comp
 import { Complaint, keyOf, pageNumberOf, pageOf } from '../complaint.models';
 import { ComplaintService } from '../complaint.service';
 import { FilterKey, FilterSelect, filterSelectsOf } from './filter-options';
-import { ControlStylesComponent } from '../../frame/control-styles.component';
 
 /** A results request: the page, the filters as they were when it was asked, and its kind. */
 interface Ask {

@@ -14,6 +14,7 @@ import { Observable } from 'rxjs';
 import { describeFailure } from '../../frame/auth.service';
 import { BrowserStorage } from '../../frame/browser-storage';
 import { BusyLabelComponent } from '../../frame/busy-label.component';
+import { ControlStylesComponent } from '../../frame/control-styles.component';
 import { CustomTransformPipe } from '../../frame/custom-transform.pipe';
 import { DropdownDirective } from '../../frame/layout/dropdown.directive';
 import { SwipeToRefreshDirective } from '../../frame/swipe-to-refresh.directive';
@@ -39,7 +40,6 @@ import {
 } from './detail-answers';
 import { statusMenu } from './status-menu';
 import { StatusMenuComponent } from './status-menu.component';
-import { ControlStylesComponent } from '../../frame/control-styles.component';
 
 /** The supervisor's verdict on a completed complaint, sent as `working_status`. */
 export const FeedBackStatus: readonly { name: string; value: string }[] = [

@@ -3,11 +3,11 @@ import { NgbActiveModal, NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { describeFailure } from '../../frame/auth.service';
 import { isNoTokenReply } from '../../frame/bearer-request';
 import { BusyLabelComponent } from '../../frame/busy-label.component';
+import { ControlStylesComponent } from '../../frame/control-styles.component';
 import { IconComponent } from '../../frame/icon/icon.component';
 import { NativeShell } from '../../frame/native-shell';
 import { MediaService, RECORDING_TYPE } from '../media.service';
 import { MediaToasts } from '../media-toasts';
-import { ControlStylesComponent } from '../../frame/control-styles.component';
 
 /** A recording stopped and not yet sent. */
 export interface PendingRecording {

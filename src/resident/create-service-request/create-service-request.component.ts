@@ -12,6 +12,7 @@ import { Router } from '@angular/router';
 import { finalize } from 'rxjs';
 import { describeFailure } from '../../frame/auth.service';
 import { isNoTokenReply } from '../../frame/bearer-request';
+import { ControlStylesComponent } from '../../frame/control-styles.component';
 import { controlVersion } from '../../frame/form-error/control-events';
 import { CustomToaster } from '../../frame/toast/custom-toaster';
 import { ServiceRequestActionsComponent } from '../service-request-actions/service-request-actions.component';
@@ -27,7 +28,6 @@ import {
 } from '../service-request-answers';
 import { SelectOption, optionFor } from '../service-request.models';
 import { ServiceRequestsService } from '../service-requests.service';
-import { ControlStylesComponent } from '../../frame/control-styles.component';
 
 function createForm() {
   return new FormGroup({

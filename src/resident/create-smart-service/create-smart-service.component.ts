@@ -11,6 +11,7 @@ import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { Observable, finalize } from 'rxjs';
 import { describeFailure } from '../../frame/auth.service';
+import { ControlStylesComponent } from '../../frame/control-styles.component';
 import { controlVersion } from '../../frame/form-error/control-events';
 import { ServiceRequestActionsComponent } from '../service-request-actions/service-request-actions.component';
 import { LatestRequest } from '../service-request-cascade';
@@ -27,7 +28,6 @@ import {
 } from '../service-request-answers';
 import { SelectOption, optionFor } from '../service-request.models';
 import { SmartServicesService } from '../smart-services.service';
-import { ControlStylesComponent } from '../../frame/control-styles.component';
 
 function createForm() {
   return new FormGroup({

@@ -12,6 +12,7 @@ import { describeFailure } from '../../frame/auth.service';
 import { isNoTokenReply } from '../../frame/bearer-request';
 import { BrowserStorage } from '../../frame/browser-storage';
 import { BusyLabelComponent } from '../../frame/busy-label.component';
+import { ControlStylesComponent } from '../../frame/control-styles.component';
 import { keepDigits, refusesKey } from '../../frame/digit-input';
 import { controlVersion } from '../../frame/form-error/control-events';
 import { FieldStateDirective } from '../../frame/form-error/field-state.directive';
@@ -27,7 +28,6 @@ import {
   residentIdOf,
   typeOptionsOf,
 } from '../household-record';
-import { ControlStylesComponent } from '../../frame/control-styles.component';
 
 /** A number field holds a number, or nothing while its text is empty or not a number. */
 export type FieldValue = string | number | null;

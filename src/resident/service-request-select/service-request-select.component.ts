@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { SelectOption } from '../service-request.models';
 import { ControlStylesComponent } from '../../frame/control-styles.component';
+import { SelectOption } from '../service-request.models';
 
 /**
  * One select block of a service-request form: its label (with the required mark), a hidden
