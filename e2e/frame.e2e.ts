@@ -1,4 +1,4 @@
-import { TOKEN_KEY, expect, expectAccessible, looks, test, useLook } from './fixtures.ts';
+import { TOKEN_KEY, expect, expectAccessible, looks, signIn, test, useLook } from './fixtures.ts';
 
 test.describe('the portal frame', () => {
   test('the window title follows the active menu entry on the dashboard', async ({
@@ -92,6 +92,19 @@ test.describe('the portal frame', () => {
     await toggle.click();
     await expect(page.locator('.switcher-entry.active')).toHaveText('System');
     await expect(page.locator('html')).toHaveAttribute('data-bs-theme', 'dark');
+  });
+
+  test('on a first visit that prefers dark, the switcher shows what the sign-in page stored', async ({
+    page,
+  }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await signIn(page, 'agent');
+    await page.waitForURL('**/dashboard');
+    await expect(page.locator('html')).toHaveAttribute('data-bs-theme', 'dark');
+    const toggle = page.getByRole('button', { name: 'Theme mode' });
+    await expect(toggle.locator('app-icon')).toHaveAttribute('data-icon', 'gen061');
+    await toggle.click();
+    await expect(page.locator('.switcher-entry.active')).toHaveText('System');
   });
 
   test('Sign Out clears the session and ends on the sign-in page', async ({ page, signedInAs }) => {

@@ -234,7 +234,9 @@ test.describe('resident onboarding', () => {
   });
 
   for (const [what, failure] of brokenAnswers) {
-    test(`registration survives ${what} and keeps what was typed`, async ({
+    // Any 2xx answer means the back end took the registration, whatever its body says.
+    const taken = (failure as { status?: number }).status === 200;
+    test(`registration ${taken ? 'takes' : 'survives'} ${what}${taken ? ' as a registration' : ' and keeps what was typed'}`, async ({
       page,
       standin,
       guard,
@@ -245,6 +247,11 @@ test.describe('resident onboarding', () => {
       await openInPortal(page, '/auth/registration');
       await fillRegistration(page);
       await page.getByRole('button', { name: 'Register' }).click();
+      if (taken) {
+        await expect(toast(page, 'success', 'Registration successful.')).toBeVisible();
+        await expect(page).toHaveURL(/\/auth\/login$/);
+        return;
+      }
       await expect(toast(page, 'error', 'Error in Registration!')).toContainText(
         'Please check all the fields.',
       );
@@ -402,6 +409,57 @@ test.describe('public pages', () => {
     await expect(page).toHaveURL(/\/dashboard$/);
     expect(await page.evaluate(() => localStorage.getItem('is_verified'))).toBe('1');
   });
+});
+
+test.describe('the framed e-mail pin page', () => {
+  // What a field, its label and the buttons look like, colours aside: the framed card follows
+  // the colour mode while the public one stays light.
+  const shapeOf = (page: Page) =>
+    page.evaluate(() => {
+      const shape = (element: Element | null) => {
+        if (!element) return null;
+        const style = getComputedStyle(element);
+        const { height, width } = element.getBoundingClientRect();
+        return {
+          height: Math.round(height),
+          width: Math.round(width),
+          display: style.display,
+          radius: style.borderRadius,
+          padding: style.padding,
+          font: `${style.fontSize} ${style.fontWeight}`,
+          margin: style.marginBottom,
+        };
+      };
+      return {
+        label: shape(document.querySelector('label[for="email-pin-code"]')),
+        pin: shape(document.querySelector('#email-pin-code')),
+        email: shape(document.querySelector('#email-pin-email')),
+        submit: shape(document.querySelector('button[type="submit"]')),
+        back: shape(document.querySelector('a.btn')),
+      };
+    });
+
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`draws its fields, labels and buttons as the public page does, ${scheme}`, async ({
+      page,
+      signedInAs,
+    }) => {
+      await useLook(page, { width: 1280, scheme });
+      await page.goto('/pages/verify');
+      await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible();
+      const publicShape = await shapeOf(page);
+      expect(publicShape.pin).toMatchObject({ display: 'block', height: 38 });
+
+      await signedInAs('agent');
+      await page.goto('/VerifyEmail');
+      await expect(page.getByRole('heading', { name: 'Verify Email' })).toBeVisible();
+      expect(await shapeOf(page)).toEqual(publicShape);
+      await page.getByLabel('Email OTP').fill('22');
+      await page.getByLabel('Email', { exact: true }).focus();
+      await expect(page.getByText('Email OTP should have at least 4 digits')).toBeVisible();
+      await expectAccessible(page);
+    });
+  }
 });
 
 test.describe('My Profile', () => {

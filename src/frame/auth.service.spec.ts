@@ -238,8 +238,12 @@ describe('AuthService', () => {
     for (const [what, body] of [
       ['status 201 as text', { status: '201' }],
       ['status 200', { status: 200, message: 'Registration successful.' }],
+      ['the created record', { id: 41, name: 'Hina', cnic: 3520100000001 }],
+      ['an empty body', null],
+      ['a body without status', { message: 'ok' }],
+      ['status true', { status: true }],
     ] as const) {
-      it(`residentRegister takes ${what} as a confirmed registration`, async () => {
+      it(`residentRegister takes ${what} as a registration`, async () => {
         const record = new Registration();
         const answer = firstValueFrom(create().residentRegister(record));
         http.expectOne(`${API}register`).flush(body);
@@ -247,14 +251,23 @@ describe('AuthService', () => {
       });
     }
 
+    it('residentRegister takes a 2xx answer whose body cannot be read as a registration', async () => {
+      const record = new Registration();
+      const answer = firstValueFrom(create().residentRegister(record));
+      http
+        .expectOne(`${API}register`)
+        .error(new ProgressEvent('error'), { status: 200, statusText: 'OK' });
+      expect(await answer).toBe(record);
+    });
+
     for (const [what, body] of [
-      ['an empty body', null],
-      ['a body without status', { message: 'ok' }],
       [
         'an error status in a 200 answer',
         { status: 422, message: 'The email has already been taken.' },
       ],
-      ['status true', { status: true }],
+      ['an error flag', { error: true, message: 'The cnic has already been taken.' }],
+      ['success "no"', { success: 'no' }],
+      ['a failure word', { status: 'failed' }],
     ] as const) {
       it(`residentRegister delivers ${what} as a failure carrying the body`, async () => {
         const answer = firstValueFrom(create().residentRegister(new Registration()));

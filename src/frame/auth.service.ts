@@ -2,6 +2,7 @@ import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { BehaviorSubject, Observable, catchError, defer, finalize, map, of } from 'rxjs';
+import { answerSaysFailure } from './answers';
 import { NoTokenReply, withBearer } from './bearer-request';
 import { BrowserStorage } from './browser-storage';
 import { environment } from './environment';
@@ -120,9 +121,9 @@ export class AuthService {
   }
 
   /**
-   * Answers the record that was sent once the back end confirms the registration; a failure, or
-   * an answer that does not confirm it, arrives as a failed response (its `error` the body), as a
-   * value.
+   * Answers the record that was sent once the back end has taken the registration (any 2xx answer
+   * whose body does not refuse it); a failure, or a refusal, arrives as a failed response (its
+   * `error` the body), as a value.
    */
   residentRegister<T extends AuthModel>(record: T): Observable<T | HttpErrorResponse> {
     return this.busy(
@@ -130,9 +131,10 @@ export class AuthService {
         map((answer) =>
           registrationAccepted(answer)
             ? record
-            : new HttpErrorResponse({ error: answer, statusText: 'Registration not confirmed' }),
+            : new HttpErrorResponse({ error: answer, statusText: 'Registration refused' }),
         ),
-        catchError((error: unknown) => of(asHttpError(error))),
+        // A 2xx answer whose body cannot be read was still taken by the back end.
+        catchError((error: unknown) => of(isSuccessStatus(error) ? record : asHttpError(error))),
       ),
     );
   }
@@ -260,13 +262,12 @@ export class AuthService {
   }
 }
 
-/** The back end confirms a registration with status 200 or 201 in the body, as a number or as text. */
+/**
+ * Any 2xx answer confirms a registration, whatever its body (the created record, nothing, a
+ * status), unless the body says the registration was refused.
+ */
 export function registrationAccepted(answer: unknown): boolean {
-  const status: unknown =
-    typeof answer === 'object' && answer !== null
-      ? (answer as { status?: unknown }).status
-      : undefined;
-  return isStatus(status, 200) || isStatus(status, 201);
+  return !answerSaysFailure(answer);
 }
 
 /** The back end marks a completed profile with status 200 in `response`, as a number or as text. */
@@ -284,6 +285,10 @@ export function profileCompleted(answer: unknown): answer is ResidentProfileResp
 
 function isStatus(value: unknown, code: number): boolean {
   return value === code || value === String(code);
+}
+
+function isSuccessStatus(error: unknown): boolean {
+  return error instanceof HttpErrorResponse && error.status >= 200 && error.status < 300;
 }
 
 function asHttpError(error: unknown): HttpErrorResponse {

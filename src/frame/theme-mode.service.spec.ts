@@ -32,9 +32,20 @@ describe('ThemeModeService', () => {
     expect(localStorage.getItem('kt_theme_mode_value')).toBe('dark');
     expect(localStorage.getItem('kt_theme_mode_menu')).toBe('system');
     expect(browser.reloads).toBe(1);
+    expect([theme.mode.value, theme.menuMode.value]).toEqual(['light', 'light']);
+  });
+
+  it('switchMode2 stores without a reload, and the streams follow what it stored', () => {
+    const theme = start(null, null);
+    const browser = TestBed.inject(FakeBrowserWindow);
+    browser.dark = true;
+    theme.switchMode2('system');
+    expect(localStorage.getItem('kt_theme_mode_value')).toBe('dark');
+    expect(localStorage.getItem('kt_theme_mode_menu')).toBe('system');
+    expect([theme.mode.value, theme.menuMode.value]).toEqual(['dark', 'system']);
     theme.switchMode2('light');
-    expect(localStorage.getItem('kt_theme_mode_value')).toBe('light');
-    expect(browser.reloads).toBe(1);
+    expect([theme.mode.value, theme.menuMode.value]).toEqual(['light', 'light']);
+    expect(browser.reloads).toBe(0);
   });
 
   it('starts at light and still reloads when storage refuses', () => {

@@ -17,8 +17,8 @@ export function themeModeOf(stored: string | null): ThemeMode {
 }
 
 /**
- * Keeps the chosen colour mode in local storage. The choice reaches the page through the start
- * page's preset at the next load, so neither stream changes during a page load.
+ * Keeps the chosen colour mode in local storage. A choice from the switcher reaches the page
+ * through the start page's preset at the reload that follows it.
  */
 @Injectable({ providedIn: 'root' })
 export class ThemeModeService {
@@ -38,8 +38,17 @@ export class ThemeModeService {
     this.browser.reload();
   }
 
+  /**
+   * Stores the choice without the reload: the page already shows the stored mode (the sign-in
+   * page stores "system" as the preset applied it), so the streams take the stored values at once
+   * and the switcher never contradicts the page.
+   */
   switchMode2(choice: ThemeMode): void {
     this.store(choice);
+    if (this.storage.available) {
+      this.mode.next(themeModeOf(this.storage.get(THEME_MODE_KEY)));
+      this.menuMode.next(themeModeOf(this.storage.get(THEME_MENU_KEY)));
+    }
   }
 
   private store(choice: ThemeMode): void {

@@ -40,17 +40,6 @@ export function messageOf(answer: unknown): string {
   return isRecord(answer) ? textOf(answer['message']) : '';
 }
 
-/** Any body but null, false, zero or the empty text counts as an answer. */
-export function isPresentAnswer(answer: unknown): boolean {
-  return !(
-    answer === null ||
-    answer === undefined ||
-    answer === false ||
-    answer === 0 ||
-    answer === ''
-  );
-}
-
 /** The type options of a loaded type list: each entry's `title` shown, its `id` taken as text. */
 export function typeOptionsOf(answer: unknown, key: string): RecordOption[] {
   return (recordsOf(answer, key) ?? []).map((entry) => ({

@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
+import { answerSaysFailure, isPresentAnswer } from '../frame/answers';
 import { environment } from '../frame/environment';
 
 /** Who confirms an e-mail pin: a tenant added by a signed-in resident, or the resident. */
@@ -30,7 +31,10 @@ export function pinVerdict(answer: unknown): 'yes' | 'no' | undefined {
   return message === 'yes' || message === 'no' ? message : undefined;
 }
 
-/** Pins count as confirmed only when the check says "yes". */
+/**
+ * The two-pin check has no fixed verdict: any answer with content confirms the pins unless it
+ * says they are wrong (a "no", or an answer that says it failed).
+ */
 export function pinsAccepted(answer: unknown): boolean {
-  return pinVerdict(answer) === 'yes';
+  return isPresentAnswer(answer) && pinVerdict(answer) !== 'no' && !answerSaysFailure(answer);
 }

@@ -1,4 +1,4 @@
-import { isNoTokenReply } from '../../frame/bearer-request';
+import { answerSaysFailure, isPresentAnswer } from '../../frame/answers';
 import { keyOf } from '../complaint.models';
 
 /** An option of a select: the text shown and the value its control takes, as text. */
@@ -58,50 +58,15 @@ export function quickComplaintOptionsOf(answer: unknown): NamedOption[] | undefi
 
 export type CreateOutcome = 'done' | 'refused' | 'absent';
 
-const failureWords = new Set(['error', 'fail', 'failed', 'failure', 'false']);
-
-/**
- * Whether an answer's `status` says the create failed: an HTTP-like code outside 2xx (as a
- * number or as text), a failure word or `false`. Any other status ("success", "ok", 200, 201…)
- * leaves the answer a success, so a complaint that was filed is not reported as lost and sent
- * again.
- */
-function saysFailure(status: unknown): boolean {
-  if (status === false) {
-    return true;
-  }
-  const text = typeof status === 'number' || typeof status === 'string' ? String(status) : '';
-  const word = text.trim().toLowerCase();
-  if (/^\d+$/.test(word)) {
-    const code = Number(word);
-    return code < 200 || code > 299;
-  }
-  return failureWords.has(word);
-}
-
 /**
  * How a create answer reads. No answer at all says nothing; an answer that says it failed
  * (the no-token reply, an error flag, a failure status) is a refusal and never a success.
  */
 export function createOutcomeOf(answer: unknown): CreateOutcome {
-  if (
-    answer === null ||
-    answer === undefined ||
-    answer === false ||
-    answer === 0 ||
-    answer === ''
-  ) {
+  if (!isPresentAnswer(answer)) {
     return 'absent';
   }
-  if (
-    isNoTokenReply(answer) ||
-    keyOf(answer, 'error') === true ||
-    saysFailure(keyOf(answer, 'status'))
-  ) {
-    return 'refused';
-  }
-  const success = keyOf(answer, 'success');
-  return success === false || success === 'no' ? 'refused' : 'done';
+  return answerSaysFailure(answer) ? 'refused' : 'done';
 }
 
 export interface ComplaintValues {

@@ -8,6 +8,7 @@ import {
 } from '@angular/core';
 import { FormControl, FormRecord, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
+import { isPresentAnswer } from '../../frame/answers';
 import { describeFailure } from '../../frame/auth.service';
 import { isNoTokenReply } from '../../frame/bearer-request';
 import { BrowserStorage } from '../../frame/browser-storage';
@@ -23,7 +24,6 @@ import {
   FieldSpec,
   HOUSEHOLD_FORM_TYPE,
   RecordOption,
-  isPresentAnswer,
   messageOf,
   residentIdOf,
   typeOptionsOf,

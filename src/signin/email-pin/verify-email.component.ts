@@ -1,21 +1,23 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { BrowserStorage } from '../../frame/browser-storage';
+import { ControlStylesComponent } from '../../frame/control-styles.component';
 import { EmailPinFormComponent } from './email-pin-form.component';
 
 /** The e-mail pin page inside the frame: a signed-in resident confirms their own address. */
 @Component({
   selector: 'app-verify-email',
-  imports: [EmailPinFormComponent],
+  imports: [ControlStylesComponent, EmailPinFormComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<app-email-pin-form
-    heading=" Verify Email"
-    submitLabel="Submit"
-    userType="resident"
-    backLink="/dashboard"
-    [cardTheme]="null"
-    (verified)="verified()"
-  />`,
+  template: `<app-control-styles />
+    <app-email-pin-form
+      heading=" Verify Email"
+      submitLabel="Submit"
+      userType="resident"
+      backLink="/dashboard"
+      [cardTheme]="null"
+      (verified)="verified()"
+    />`,
   styles: `
     :host {
       display: flex;

@@ -226,19 +226,31 @@ describe('RegistrationComponent', () => {
       toLogin: boolean,
     ][] = [
       [
-        'a confirmed registration',
+        'a 201 answer with the created record',
+        (r) =>
+          r.flush(
+            { id: 41, name: 'Omar Farooq', cnic: 3520112345671 },
+            { status: 201, statusText: 'Created' },
+          ),
+        ['success: Registration successful. / Check your email for verification details.'],
+        true,
+      ],
+      [
+        'a 200 answer with an empty body',
+        (r) => r.flush(null),
+        ['success: Registration successful. / Check your email for verification details.'],
+        true,
+      ],
+      [
+        'a 200 answer with status 200',
         (r) => r.flush({ status: 200, message: 'Registered' }),
         ['success: Registration successful. / Check your email for verification details.'],
         true,
       ],
       [
-        'a refusal with status and message',
-        (r) =>
-          r.flush(
-            { status: 422, message: 'The email has already been taken.' },
-            { status: 422, statusText: 'Unprocessable' },
-          ),
-        ['error: Error in Registration! / The email has already been taken.'],
+        'a 200 answer with an error flag and a message',
+        (r) => r.flush({ error: true, message: 'The cnic has already been taken.' }),
+        ['error: Please check all the fields. / Error in Registration!'],
         false,
       ],
       [
@@ -248,9 +260,13 @@ describe('RegistrationComponent', () => {
         false,
       ],
       [
-        'a 200 answer that confirms nothing',
-        (r) => r.flush({ message: 'ok' }),
-        ['error: Please check all the fields. / Error in Registration!'],
+        'a 422 refusal with status and message',
+        (r) =>
+          r.flush(
+            { status: 422, message: 'The email has already been taken.' },
+            { status: 422, statusText: 'Unprocessable' },
+          ),
+        ['error: Error in Registration! / The email has already been taken.'],
         false,
       ],
       [

@@ -86,8 +86,12 @@ describe('VerificationComponent', () => {
   const cases: [what: string, answer: (r: TestRequest) => void, signIn: boolean, shown: boolean][] =
     [
       ['"yes"', (r) => r.flush({ message: 'yes' }), true, false],
+      ['"Pins checked."', (r) => r.flush({ message: 'Pins checked.' }), true, false],
+      ['an answer without a message', (r) => r.flush({ status: true }), true, false],
       ['"no"', (r) => r.flush({ message: 'no' }), false, true],
-      ['an answer that says neither', (r) => r.flush({ status: true }), false, true],
+      ['an error flag', (r) => r.flush({ error: true, message: 'Wrong pins.' }), false, true],
+      ['success false', (r) => r.flush({ success: false }), false, true],
+      ['success "no"', (r) => r.flush({ success: 'no' }), false, true],
       ['an empty answer', (r) => r.flush(null), false, true],
       ['a server error', (r) => r.flush('', { status: 500, statusText: 'Error' }), false, false],
       ['no network', (r) => r.error(new ProgressEvent('error')), false, false],

@@ -76,7 +76,7 @@ export class VerificationComponent {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          // Only an answer that accepts the pins counts; a refusal is not a verification.
+          // An answer that says the pins are wrong, or an empty one, keeps the page.
           if (pinsAccepted(answer)) {
             void this.router.navigate(['/auth/login']);
           } else {
