@@ -4,6 +4,7 @@ import {
   expect,
   expectAccessible,
   looks,
+  openMenuEntry,
   signIn,
   test,
   useLook,
@@ -11,21 +12,6 @@ import {
 } from './fixtures.ts';
 
 const SHOTS = '/tmp/shots/f9-complaints';
-
-/** Opens a menu entry as a user does: the bottom bar on a phone, the sidebar's section on a desk. */
-async function openMenuEntry(page: Page, name: string): Promise<void> {
-  const width = page.viewportSize()?.width ?? 1280;
-  if (width < 992) {
-    await page.locator('.bottom-nav').getByRole('link', { name, exact: true }).click();
-    return;
-  }
-  const sidebar = page.locator('#kt_app_sidebar');
-  const link = sidebar.getByRole('link', { name, exact: true });
-  if (!(await link.isVisible())) {
-    await sidebar.getByRole('button', { name: 'Quorvel' }).click();
-  }
-  await link.click();
-}
 
 const content = (page: Page) => page.locator('#kt_app_content');
 const card = (page: Page, title: string) =>

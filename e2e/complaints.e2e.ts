@@ -4,9 +4,12 @@ import {
   expect,
   expectAccessible,
   looks,
+  openMenuEntry,
+  shotPath,
   signIn,
   test,
   useLook,
+  walkLoadStates,
 } from './fixtures.ts';
 
 /** The screen's own heading; the toolbar above it shows the same page title. */
@@ -69,9 +72,6 @@ test.describe('complaints main road', () => {
     await expect(open).toHaveCount(20);
     await expect(open.first().getByRole('link')).toHaveCount(0);
     const taken = await open.first().getByRole('heading').innerText();
-    // The list opened next reports its count in a toast that takes this one's place; holding its
-    // answer back a moment leaves the assignment's toast on screen long enough to be read.
-    await standin.fail({ method: 'GET', path: 'complaints/filter', delayMs: 1500, times: 1 });
     await open.first().getByRole('button', { name: 'Assign to Me' }).click();
     await expect(page.getByText('Complaint assigned to you successfully.')).toBeVisible();
     await expect(page).toHaveURL(/\/complaints$/);
@@ -177,6 +177,71 @@ test.describe('a failing back end', () => {
     await expect(page.getByText('Failed to Assign.')).toBeVisible();
     await expect(page).toHaveURL(/\/unassigned$/);
   });
+});
+
+test.describe('messages that open a list', () => {
+  const message = (page: Page, text: string) => page.locator('ngb-toast').filter({ hasText: text });
+
+  test('an assignment and a new complaint stay readable while the list they open loads', async ({
+    page,
+    signedInAs,
+  }) => {
+    await signedInAs('agent');
+    await page.goto('/dashboard');
+    await openMenuEntry(page, 'Unassigned');
+    await page.getByRole('button', { name: 'Assign to Me' }).first().click();
+    await expect(page).toHaveURL(/\/complaints$/);
+    await expect(page.locator('app-complaint-card').first()).toBeVisible();
+    await page.waitForTimeout(2000);
+    await expect(message(page, 'Complaint assigned to you successfully.')).toBeVisible();
+    // The list's own count follows once the message has had its time.
+    await expect(message(page, 'Complaints found.')).toBeVisible();
+
+    await page.getByRole('link', { name: 'New Complaint' }).click();
+    await page.getByLabel('Resident').selectOption({ label: 'Other (Manual Entry)' });
+    await page.getByLabel('POC Name').fill('Sana Iqbal');
+    await page.getByLabel('POC Number').fill('03001234567');
+    await page.getByLabel('POC Address').fill('House 9, Street 2, Block B');
+    await page.getByLabel('Sub-Department').selectOption({ label: 'Electrician' });
+    await page.getByLabel('Refer To').selectOption({ label: 'Usman Tariq' });
+    await page.getByLabel('Quick Complaint').selectOption({ label: 'Power outage' });
+    await page.getByLabel('Complaint Detail').fill('No power in House 9 since morning');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page).toHaveURL(/\/complaints$/);
+    await expect(page.locator('app-complaint-card').first()).toBeVisible();
+    await page.waitForTimeout(2000);
+    await expect(message(page, 'Complaint submitted successfully.')).toBeVisible();
+    await expect(message(page, 'Complaints found.')).toBeVisible();
+  });
+});
+
+test.describe('the complaint list loading', () => {
+  for (const look of looks) {
+    test(`shows a slow, a failed and an empty first load at ${look.width} px, ${look.scheme}`, async ({
+      page,
+      signedInAs,
+      standin,
+      guard,
+    }, testInfo) => {
+      await useLook(page, look);
+      await signedInAs('agent');
+      await walkLoadStates(
+        page,
+        standin,
+        guard,
+        {
+          start: '/dashboard',
+          open: (page) => openMenuEntry(page, 'Complaints'),
+          path: 'complaints/filter',
+          data: (page) => page.locator('app-complaint-card').first(),
+          failedText: 'The complaints could not be loaded.',
+          emptyText: 'No complaints found.',
+          emptyBody: { complaints: { data: [], total: 0, per_page: 20, current_page: 1 } },
+        },
+        shotPath(testInfo, 'complaint-list', look),
+      );
+    });
+  }
 });
 
 test.describe('screens', () => {

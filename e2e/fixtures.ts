@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { startStandin } from './launch.ts';
 
 export const TOKEN_KEY = 'v8.2.4-nyync866yp8x1m03';
@@ -230,4 +230,90 @@ export async function expectAccessible(page: Page, what = page.url()): Promise<v
         .join(', ')}`,
   );
   expect(found, `accessibility violations on ${what}`).toEqual([]);
+}
+
+/** Opens a menu entry as a user does: the bottom bar on a phone, the sidebar's section on a desk. */
+export async function openMenuEntry(page: Page, name: string): Promise<void> {
+  const width = page.viewportSize()?.width ?? 1280;
+  if (width < 992) {
+    await page.locator('.bottom-nav').getByRole('link', { name, exact: true }).click();
+    return;
+  }
+  const sidebar = page.locator('#kt_app_sidebar');
+  const link = sidebar.getByRole('link', { name, exact: true });
+  if (!(await link.isVisible())) {
+    await sidebar.getByRole('button', { name: 'Quorvel' }).click();
+  }
+  await link.click();
+}
+
+/** One screen's first load, as the load-state road walks it. */
+export interface LoadRoad {
+  /** Where each walk starts: a signed-in page from which `open` leads to the screen. */
+  start: string;
+  /** Opens the screen as a user does from `start`. */
+  open: (page: Page) => Promise<void>;
+  /** The stand-in path (after /api/) of the screen's first load. */
+  path: string;
+  method?: string;
+  /** Something the screen shows once its data is there. */
+  data: (page: Page) => Locator;
+  failedText: string;
+  emptyText: string;
+  /** An answer that holds nothing to show. */
+  emptyBody: unknown;
+}
+
+/**
+ * Walks a screen's first load through a slow answer (the loading mark), a failure (its message,
+ * then " Try again " bringing the data) and an empty answer (its sentence), scanning each state
+ * with axe and taking its screenshot. The page is put in its look before the call.
+ */
+export async function walkLoadStates(
+  page: Page,
+  standin: Standin,
+  guard: PageGuard,
+  road: LoadRoad,
+  shot: (state: string) => string,
+): Promise<void> {
+  guard.allowFailedRequests();
+  const content = page.locator('#kt_app_content');
+  const begin = async (failure: Omit<Failure, 'path'>) => {
+    await page.goto(road.start);
+    await expect(page.locator('#kt_app_content')).toBeVisible();
+    await standin.fail({ path: road.path, method: road.method, times: 1, ...failure });
+    await road.open(page);
+  };
+  const look = async (state: string) => {
+    await expectAccessible(page, `${road.start} → ${road.path}, ${state}`);
+    await page.screenshot({ path: shot(state), fullPage: true });
+  };
+
+  await begin({ delayMs: 3000 });
+  const mark = content.getByRole('status').filter({ hasText: 'Loading…' });
+  await expect(mark).toBeVisible();
+  await look('loading');
+  await expect(road.data(page)).toBeVisible({ timeout: 10_000 });
+  await expect(mark).toHaveCount(0);
+
+  await begin({ status: 500 });
+  const failure = content.getByRole('alert').filter({ hasText: road.failedText });
+  await expect(failure).toBeVisible();
+  await look('failed');
+  await failure.getByRole('button', { name: 'Try again' }).click();
+  await expect(road.data(page)).toBeVisible();
+  await expect(failure).toHaveCount(0);
+
+  await begin({ status: 200, body: road.emptyBody });
+  await expect(content.getByText(road.emptyText, { exact: true })).toBeVisible();
+  await look('empty');
+}
+
+/** The output path of a screenshot, named after what it shows and the look it was taken in. */
+export function shotPath(
+  testInfo: TestInfo,
+  screen: string,
+  look: { width: number; scheme: ColourScheme },
+): (state: string) => string {
+  return (state) => testInfo.outputPath(`${screen}-${state}-${look.width}-${look.scheme}.png`);
 }

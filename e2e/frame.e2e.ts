@@ -125,6 +125,26 @@ test.describe('the portal frame', () => {
     expect(stored).toEqual([null, null, null]);
   });
 
+  test('after Sign Out, the browser’s Back leads to the sign-in page, not to a framed screen', async ({
+    page,
+  }) => {
+    await signIn(page, 'agent');
+    await page.waitForURL('**/dashboard');
+    await page
+      .getByRole('link', { name: /View detail of complaint/ })
+      .first()
+      .click();
+    await page.waitForURL(/\/complaints\/view\/\d+$/);
+    await page.getByRole('button', { name: 'Profile menu' }).click();
+    await page.getByRole('button', { name: 'Sign Out' }).click();
+    await page.waitForURL('**/auth/login');
+    await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/auth\/login$/);
+    await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+    await expect(page.locator('app-layout')).toHaveCount(0);
+  });
+
   test('the sidebar menu keeps its scroll offset across a reload', async ({ page, signedInAs }) => {
     await page.setViewportSize({ width: 1280, height: 210 });
     await signedInAs('admin');

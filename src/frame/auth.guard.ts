@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { CanActivateFn } from '@angular/router';
+import { CanActivateChildFn, CanActivateFn } from '@angular/router';
 import { AuthService } from './auth.service';
 
 @Injectable({ providedIn: 'root' })
@@ -16,3 +16,7 @@ export class AuthGuard {
 }
 
 export const authGuard: CanActivateFn = () => inject(AuthGuard).canActivate();
+
+/** No framed screen opens without a stored session; without one the sign-in page opens. */
+export const sessionGuard: CanActivateFn & CanActivateChildFn = () =>
+  inject(AuthService).checkSession();

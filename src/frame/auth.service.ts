@@ -176,6 +176,22 @@ export class AuthService {
     });
   }
 
+  /**
+   * The session check, run again each time a framed screen opens: the token is read anew, as
+   * another window of the portal may have signed out (or in) since. Without one this signs out.
+   */
+  checkSession(): boolean {
+    const token = this.getAuthFromLocalStorage();
+    if (!token) {
+      this.logout();
+      return false;
+    }
+    if (token !== this.currentUserValue) {
+      this.currentUserSubject.next(token);
+    }
+    return true;
+  }
+
   logout(): void {
     this.storage.remove(this.authLocalStorageToken);
     this.storage.remove('current_name');

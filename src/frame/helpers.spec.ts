@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl } from '@angular/forms';
 import { FakeBrowserWindow, fakePlatformProviders } from '../testing/fakes';
@@ -70,6 +70,20 @@ describe('environment', () => {
   });
 });
 
+/** A screen's end, as a list's DestroyRef would report it. */
+class FakeScreen implements DestroyRef {
+  private readonly ends: (() => void)[] = [];
+  destroyed = false;
+  onDestroy(callback: () => void): () => void {
+    this.ends.push(callback);
+    return () => undefined;
+  }
+  destroy(): void {
+    this.destroyed = true;
+    this.ends.forEach((end) => end());
+  }
+}
+
 describe('CustomToaster', () => {
   let toaster: CustomToaster;
   let toasts: ToastService;
@@ -108,6 +122,25 @@ describe('CustomToaster', () => {
     vi.advanceTimersByTime(300);
     expect(shown().map((t) => t.text)).toEqual(['Done', 'Bad phone']);
     expect(shown()[1]).toMatchObject({ kind: 'error', delay: 4000 });
+  });
+
+  it("AfterShown lets the action's message have its time, and is dropped with its screen", () => {
+    const screens = [new FakeScreen(), new FakeScreen()];
+    toaster.Success('Complaint submitted successfully.');
+    vi.advanceTimersByTime(400);
+    toaster.AfterShown('success', '77 Complaints found.', screens[0]);
+    toaster.AfterShown('error', 'No Complaint found.', screens[1]);
+    vi.advanceTimersByTime(2000);
+    expect(shown().map((t) => t.text)).toEqual(['Complaint submitted successfully.']);
+    screens[1].destroy();
+    vi.advanceTimersByTime(100);
+    expect(shown().map((t) => t.text)).toEqual(['77 Complaints found.']);
+    vi.advanceTimersByTime(5000);
+    expect(shown().map((t) => t.text)).toEqual(['77 Complaints found.']);
+
+    toasts.clear();
+    toaster.AfterShown('error', 'No Complaint found.', new FakeScreen());
+    expect(shown().map((t) => t.text)).toEqual(['No Complaint found.']);
   });
 
   it('returnProperResponse picks the toast by status', () => {

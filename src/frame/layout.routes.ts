@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { sessionGuard } from './auth.guard';
 import { LayoutComponent } from './layout/layout.component';
 import { provideMenuTranslations } from './translations';
 
@@ -8,6 +9,8 @@ export const layoutRoutes: Routes = [
     path: '',
     component: LayoutComponent,
     providers: [provideMenuTranslations()],
+    canActivate: [sessionGuard],
+    canActivateChild: [sessionGuard],
     children: [
       {
         path: 'dashboard',

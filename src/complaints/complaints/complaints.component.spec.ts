@@ -64,6 +64,9 @@ describe('ComplaintsComponent', () => {
     await open();
     await flush(url('10', 1), answer(1, 0));
     expect(toastTexts()).toEqual(['error: No Complaint found.']);
+    expect(element().querySelector('.load-state-empty')?.textContent?.trim()).toBe(
+      'No complaints found.',
+    );
     expect(element().querySelector('nav')).toBeNull();
     expect(element().querySelector('h1')?.textContent?.trim()).toBe('Complaints');
     expect(element().querySelector('select')).not.toBeNull();
@@ -161,8 +164,9 @@ describe('ComplaintsComponent', () => {
     ['an answer without complaints', (r) => r.flush({ message: 'ok' })],
     ['an empty answer', (r) => r.flush(null)],
   ];
+  const failure = () => element().querySelector('[role="alert"]')?.textContent?.trim() ?? null;
   for (const [what, fail] of failures) {
-    it(`${what} keeps the list and the pager as they were, without a toast`, async () => {
+    it(`${what} on a later page keeps the list and the pager as they were and says so, without a toast`, async () => {
       vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       await open();
       await flush(url('10', 1), answer(1, 45));
@@ -173,6 +177,20 @@ describe('ComplaintsComponent', () => {
       expect(titles()).toEqual(['Complaint 1-0', 'Complaint 1-1']);
       expect(element().querySelector('[aria-current="page"]')?.textContent?.trim()).toBe('1');
       expect(toastTexts()).toEqual([]);
+      expect(failure()).toMatch(/^The complaints could not be loaded\.\s+Try again$/);
+    });
+
+    it(`${what} on the first load says so, and " Try again " asks again`, async () => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await open();
+      fail(http.expectOne(url('10', 1)));
+      await fixture.whenStable();
+      expect(failure()).toMatch(/^The complaints could not be loaded\./);
+      expect(element().querySelector('select')).not.toBeNull();
+      element().querySelector<HTMLButtonElement>('[role="alert"] button')?.click();
+      await flush(url('10', 1), answer(1, 45));
+      expect(failure()).toBeNull();
+      expect(titles()).toEqual(['Complaint 1-0', 'Complaint 1-1']);
     });
   }
 

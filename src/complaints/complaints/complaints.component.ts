@@ -7,7 +7,9 @@ import { BrowserWindow } from '../../frame/browser-window';
 import { ControlStylesComponent } from '../../frame/control-styles.component';
 import { ListLinkDirective } from '../../frame/list-link.directive';
 import { SwipeToRefreshDirective } from '../../frame/swipe-to-refresh.directive';
-import { CustomToaster } from '../../frame/toast/custom-toaster';
+import { LoadState } from '../../frame/load-state/load-state';
+import { LoadStateComponent } from '../../frame/load-state/load-state.component';
+import { CustomToaster, openedWithActionMessage } from '../../frame/toast/custom-toaster';
 import { ComplaintCardComponent } from '../complaint-card/complaint-card.component';
 import { Complaint, keyOf, pageNumberOf, pageOf } from '../complaint.models';
 import { ComplaintPagerComponent } from '../complaint-pager/complaint-pager.component';
@@ -28,6 +30,7 @@ export const listFilterOptions: readonly { value: string; label: string }[] = [
     ListLinkDirective,
     ComplaintCardComponent,
     ComplaintPagerComponent,
+    LoadStateComponent,
     SwipeToRefreshDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -48,6 +51,9 @@ export class ComplaintsComponent {
   protected readonly totalItems = signal(0);
   protected readonly selectedstatus = signal('10');
   protected readonly filters = new FormControl('10', { nonNullable: true });
+  protected readonly loads = new LoadState();
+  /** Opened by a create or an assignment: its message is read before the count replaces it. */
+  private countWaits = openedWithActionMessage();
 
   constructor() {
     this.load('10');
@@ -73,6 +79,7 @@ export class ComplaintsComponent {
   /** `kept` puts the pager back when the page asked for does not arrive. */
   private load(status: string, page = 1, kept: () => void = () => undefined): void {
     this.selectedstatus.set(status);
+    this.loads.start(() => this.load(status, page, kept));
     this.service
       .getFilterStatsComplaintsStaff(page, status)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -81,6 +88,7 @@ export class ComplaintsComponent {
           const found = pageOf(keyOf(answer, 'complaints'));
           if (!found) {
             kept();
+            this.loads.fail();
             return;
           }
           const total = pageNumberOf(found.total) ?? 0;
@@ -88,18 +96,31 @@ export class ComplaintsComponent {
           this.totalItems.set(total);
           this.page.set(pageNumberOf(found.current_page) ?? page);
           this.itemsPerPage.set(pageNumberOf(found.per_page) || this.itemsPerPage());
+          this.loads.succeed();
           if (page === 1) {
-            if (total === 0) {
-              this.toaster.Error('No Complaint found.');
-            } else {
-              this.toaster.Success(`${total} Complaints found.`);
-            }
+            this.reportCount(total);
           }
         },
         error: (error: unknown) => {
           kept();
+          this.loads.fail();
           console.warn('The complaint list could not be loaded:', describeFailure(error));
         },
       });
+  }
+
+  private reportCount(total: number): void {
+    const [kind, text] =
+      total === 0
+        ? (['error', 'No Complaint found.'] as const)
+        : (['success', `${total} Complaints found.`] as const);
+    if (this.countWaits) {
+      this.countWaits = false;
+      this.toaster.AfterShown(kind, text, this.destroyRef);
+    } else if (kind === 'success') {
+      this.toaster.Success(text);
+    } else {
+      this.toaster.Error(text);
+    }
   }
 }

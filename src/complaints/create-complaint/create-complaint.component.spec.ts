@@ -1,6 +1,7 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { keepingActionMessage } from '../../frame/toast/custom-toaster';
 import { setUpSignedInScreen } from '../../testing/screen-testing';
 import { toastTexts } from '../../testing/screen-texts';
 import { CreateComplaintComponent } from './create-complaint.component';
@@ -359,7 +360,7 @@ describe('CreateComplaintComponent', () => {
       request.flush({ message: 'Complaint submitted successfully.' });
       await stable();
       expect(toastTexts()).toEqual(['success: Complaint submitted successfully.']);
-      expect(navigate).toHaveBeenCalledWith(['/complaints']);
+      expect(navigate).toHaveBeenCalledWith(['/complaints'], keepingActionMessage());
     });
   }
 

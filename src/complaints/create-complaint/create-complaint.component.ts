@@ -13,7 +13,7 @@ import { controlVersion } from '../../frame/form-error/control-events';
 import { FieldStateDirective } from '../../frame/form-error/field-state.directive';
 import { FormErrorComponent } from '../../frame/form-error/form-error.component';
 import { ValidationMessage } from '../../frame/form-error/validation-message';
-import { CustomToaster } from '../../frame/toast/custom-toaster';
+import { CustomToaster, keepingActionMessage } from '../../frame/toast/custom-toaster';
 import { keyOf } from '../complaint.models';
 import { ComplaintService } from '../complaint.service';
 import {
@@ -228,12 +228,15 @@ export class CreateComplaintComponent {
           return;
         }
         const message = keyOf(answer, 'message');
-        if (typeof message === 'string' && message !== '') {
+        const told = typeof message === 'string' && message !== '';
+        if (told) {
           this.toaster.Success(message);
         }
         // Still busy while the list opens, so the complaint just filed is not sent twice.
         const release = () => this.loading.set(false);
-        this.router.navigate(['/complaints']).then((opened) => opened || release(), release);
+        this.router
+          .navigate(['/complaints'], told ? keepingActionMessage() : {})
+          .then((opened) => opened || release(), release);
       },
       error: (error: unknown) => {
         this.loading.set(false);

@@ -1,6 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { keepingActionMessage } from '../../frame/toast/custom-toaster';
 import { ToastService } from '../../frame/toast/toast.service';
 import { FakeBrowserWindow } from '../../testing/fakes';
 import { UnassignedComplaintsComponent } from './unassigned.component';
@@ -122,7 +123,7 @@ describe('UnassignedComplaintsComponent', () => {
       await fixture.whenStable();
       expect(toastTexts()).toEqual([toast]);
       if (opened) {
-        expect(navigate).toHaveBeenCalledWith(['/complaints']);
+        expect(navigate).toHaveBeenCalledWith(['/complaints'], keepingActionMessage());
       } else {
         expect(navigate).not.toHaveBeenCalled();
       }

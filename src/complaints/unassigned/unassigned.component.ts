@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { describeFailure } from '../../frame/auth.service';
 import { BrowserWindow } from '../../frame/browser-window';
 import { SwipeToRefreshDirective } from '../../frame/swipe-to-refresh.directive';
-import { CustomToaster } from '../../frame/toast/custom-toaster';
+import { CustomToaster, keepingActionMessage } from '../../frame/toast/custom-toaster';
 import { ComplaintCardComponent } from '../complaint-card/complaint-card.component';
 import {
   Complaint,
@@ -81,7 +81,7 @@ export class UnassignedComplaintsComponent {
           this.assigning.set(null);
           if (replyStatusIs(reply, 200)) {
             this.toaster.Success(String(keyOf(reply, 'message') ?? ''));
-            void this.router.navigate(['/complaints']);
+            void this.router.navigate(['/complaints'], keepingActionMessage());
           } else {
             this.toaster.Error('Faied to Assign.');
           }

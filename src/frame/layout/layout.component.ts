@@ -12,6 +12,7 @@ import {
 import { toSignal } from '@angular/core/rxjs-interop';
 import { RouterOutlet } from '@angular/router';
 import { AuthService } from '../auth.service';
+import { BrowserWindow } from '../browser-window';
 import { PageInfoService } from '../page-info.service';
 import { FooterComponent } from './footer/footer.component';
 import { FrameStylesComponent } from './frame-styles.component';
@@ -49,13 +50,17 @@ const DRAWER_MARKER = 'data-kt-drawer-app-sidebar';
   ],
   providers: [SidebarState],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '(document:keydown.escape)': 'sidebar.closeDrawer()' },
+  host: {
+    '(document:keydown.escape)': 'sidebar.closeDrawer()',
+    '(window:pageshow)': 'restored($event)',
+  },
   templateUrl: './layout.component.html',
   styleUrl: './layout.component.scss',
 })
 export class LayoutComponent {
   // The frame is for signed-in users: without a stored token this first use signs out.
   private readonly auth = inject(AuthService);
+  private readonly browser = inject(BrowserWindow);
   protected readonly sidebar = inject(SidebarState);
   protected readonly title = toSignal(inject(PageInfoService).title, { requireSync: true });
   protected readonly breadcrumbs = toSignal(inject(PageInfoService).breadcrumbs, {
@@ -93,6 +98,16 @@ export class LayoutComponent {
         body.removeAttribute(name);
       }
     });
+  }
+
+  /**
+   * A framed page that the browser restores from its back-forward cache after a sign-out would
+   * show the signed-out frame as it was left; loaded anew, it meets the session check.
+   */
+  protected restored(event: PageTransitionEvent): void {
+    if (event.persisted && !this.auth.getAuthFromLocalStorage()) {
+      this.browser.reload();
+    }
   }
 }
 

@@ -19,17 +19,32 @@ export interface Toast extends ToastOptions {
 @Injectable({ providedIn: 'root' })
 export class ToastService {
   private nextId = 1;
+  /** When each toast on screen has had its time, by id. */
+  private readonly endings = new Map<number, number>();
   readonly toasts = signal<readonly Toast[]>([]);
 
   show(options: ToastOptions): void {
-    this.toasts.update((shown) => [...shown, { ...options, id: this.nextId++ }]);
+    const id = this.nextId++;
+    this.endings.set(id, Date.now() + options.delay);
+    this.toasts.update((shown) => [...shown, { ...options, id }]);
+  }
+
+  /** How long until every toast on screen has had its time, in milliseconds. */
+  remainingMs(): number {
+    const now = Date.now();
+    return this.toasts().reduce(
+      (longest, toast) => Math.max(longest, (this.endings.get(toast.id) ?? now) - now),
+      0,
+    );
   }
 
   remove(id: number): void {
+    this.endings.delete(id);
     this.toasts.update((shown) => shown.filter((toast) => toast.id !== id));
   }
 
   clear(): void {
+    this.endings.clear();
     this.toasts.set([]);
   }
 }
