@@ -59,19 +59,24 @@ test.describe('invoices', () => {
     await onlyRequest(standin, 'custom/user-invoice/501');
   });
 
-  test('a staff member, who has no user id stored, asks for "null" and sees none', async ({
-    page,
-    standin,
-    signedInAs,
-  }) => {
-    await signedInAs('agent');
-    await page.goto('/invoices');
-    await expect(heading(page, 'Invoices')).toBeVisible();
-    await expect
-      .poll(async () => (await standin.requests('custom/user-invoice/null')).length)
-      .toBe(1);
-    await expect(page.locator('.invoice-card')).toHaveCount(0);
-  });
+  for (const [type, shown, what] of [
+    ['agent', 3, 'the invoices of the sample household'],
+    ['department', 0, 'none, having no household'],
+  ] as const) {
+    test(`a staff member (${type}), who has no user id stored, asks for "null" and sees ${what}`, async ({
+      page,
+      standin,
+      signedInAs,
+    }) => {
+      await signedInAs(type);
+      await page.goto('/invoices');
+      await expect(heading(page, 'Invoices')).toBeVisible();
+      await expect
+        .poll(async () => (await standin.requests('custom/user-invoice/null')).length)
+        .toBe(1);
+      await expect(page.locator('.invoice-card')).toHaveCount(shown);
+    });
+  }
 });
 
 test.describe('social media links', () => {

@@ -106,10 +106,7 @@ test.describe('resident onboarding', () => {
   test('a resident registers, confirms the pins, completes the profile and is signed in', async ({
     page,
     standin,
-    guard,
   }) => {
-    // The frame's complaint screens are for staff: the stand-in refuses a resident's token there.
-    guard.allowFailedRequests();
     await startOnSignIn(page);
     await openInPortal(page, '/auth/registration');
     await expect(page.getByLabel('Sector').locator('option')).toHaveText([
@@ -172,6 +169,8 @@ test.describe('resident onboarding', () => {
       'Registration successful.',
     );
     await expect(page).toHaveURL(/\/dashboard$/);
+    // The new resident's token opens the dashboard's counts.
+    await expect(page.getByRole('button', { name: /NEW/ }).first()).toContainText(/\d+/);
 
     const [profile] = await standin.requests(`complete-resident-profile/${resident.id}`, 'POST');
     expect(Object.entries(profile.body as object)).toEqual([

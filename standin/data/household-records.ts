@@ -19,6 +19,13 @@ export interface RecordType {
 /** The resident profile id of the agent's sample household. */
 export const SAMPLE_RESIDENT_ID = '41';
 
+/**
+ * The path segment the portal sends where it has no stored id, as in a staff session, which stores
+ * none. A list asked for it shows the signed-in user's own household, as the lists that take no
+ * id do.
+ */
+export const NO_ID = 'null';
+
 const agent = 'agent@velmora.test';
 
 export const seedTenants: readonly HouseholdRecord[] = [

@@ -1,7 +1,7 @@
 // One complaint and the work done on it: detail, comments, rating, referral, status changes and
 // the supervisor's feedback.
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
-import { authenticated, currentUser } from '../auth.ts';
+import { authenticated, currentUser, type SignedInUser } from '../auth.ts';
 import { bodyFields, stringField } from '../body.ts';
 import type { ComplaintRecord } from '../data/complaints.ts';
 import type { UserType } from '../data/users.ts';
@@ -43,11 +43,12 @@ function isClosedFlag(value: number | string): boolean {
 
 function refusal(
   complaint: ComplaintRecord,
-  userType: UserType,
+  userType: SignedInUser['user_type'],
   wanted: string,
 ): string | undefined {
   const current = complaint.complaint_status;
   if (userType === 'admin') return 'Administrators cannot change the status of a complaint.';
+  if (userType === 'resident') return 'Only the society staff change the status of a complaint.';
   const allowed = moves[userType][current] ?? [];
   if (!allowed.includes(wanted)) {
     return `A complaint in status "${current}" cannot be set to "${wanted}".`;

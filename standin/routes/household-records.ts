@@ -4,6 +4,7 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { authenticated, currentUser } from '../auth.ts';
 import { bodyFields } from '../body.ts';
 import {
+  NO_ID,
   servantTypes,
   vehicleTypes,
   type HouseholdRecord,
@@ -103,9 +104,15 @@ export const householdRecordRoutes: FastifyPluginAsync = async (app) => {
     }),
   );
 
-  app.get<{ Params: { id: string } }>('/residentfamily/myfamily/:id', guarded, async (request) => ({
-    myfamily: listed('family', (record) => record.resident_data_id === request.params.id),
-  }));
+  app.get<{ Params: { id: string } }>('/residentfamily/myfamily/:id', guarded, async (request) => {
+    const { id } = request.params;
+    const owner = ownerOf(request);
+    return {
+      myfamily: listed('family', (record) =>
+        id === NO_ID ? record.owner === owner : record.resident_data_id === id,
+      ),
+    };
+  });
 
   app.post(
     '/residentfamily/store',

@@ -1,9 +1,8 @@
 // Resident onboarding and the account: society lookups, registration, pins, the resident profile,
 // password resets and account deletion. Refusals of the profile call come as HTTP 200 with the
 // reason's status inside `response`, as the real back end answers it.
-import { randomUUID } from 'node:crypto';
 import type { FastifyPluginAsync } from 'fastify';
-import { bearerToken, userForToken } from '../auth.ts';
+import { bearerToken, issueResidentToken, residentForToken, staffForToken } from '../auth.ts';
 import { bodyFields, stringField } from '../body.ts';
 import { NEW_RESIDENT_PINS, type ResidentRecord } from '../data/residents.ts';
 import { state } from '../state.ts';
@@ -168,9 +167,7 @@ export const onboardingRoutes: FastifyPluginAsync = async (app) => {
       marital_status: text('marital_status'),
       emergency_contact: text('emergency_contact'),
     };
-    const token = `standin-token-resident-${randomUUID()}`;
-    state.residentTokens.set(token, resident.id);
-    return profileAnswer(resident, token);
+    return profileAnswer(resident, issueResidentToken(resident));
   });
 
   app.post('/forgot-password', async (request, reply) => {
@@ -186,17 +183,16 @@ export const onboardingRoutes: FastifyPluginAsync = async (app) => {
   });
 
   app.post('/auth/delete-account', async (request, reply) => {
-    const token = bearerToken(request);
-    const staff = token === undefined ? undefined : userForToken(token);
-    const residentId = token === undefined ? undefined : state.residentTokens.get(token);
+    const token = bearerToken(request) ?? '';
+    const staff = staffForToken(token);
+    const resident = residentForToken(token);
     if (staff !== undefined) {
       state.users = state.users.filter((user) => user !== staff);
       state.deletedAccounts.push(staff.email);
-    } else if (residentId !== undefined) {
-      const resident = state.residents.find((r) => r.id === residentId);
-      state.residents = state.residents.filter((r) => r.id !== residentId);
-      state.residentTokens.delete(token as string);
-      if (resident) state.deletedAccounts.push(resident.email);
+    } else if (resident !== undefined) {
+      state.residents = state.residents.filter((r) => r !== resident);
+      state.residentTokens.delete(token);
+      state.deletedAccounts.push(resident.email);
     } else {
       return reply.code(401).send({ message: 'Unauthenticated.' });
     }

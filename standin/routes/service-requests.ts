@@ -2,7 +2,7 @@
 // forms: services of a sub-department, a service's packages and devices, the request lists and
 // details of the signed-in user, and the two create calls.
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
-import { authenticated, currentUser } from '../auth.ts';
+import { authenticated, currentUser, type SignedInUser } from '../auth.ts';
 import { bodyFields, stringField } from '../body.ts';
 import {
   contactNumbers,
@@ -13,7 +13,6 @@ import {
   type ServiceRecord,
   type ServiceRequestRecord,
 } from '../data/service-requests.ts';
-import type { StaffUser } from '../data/users.ts';
 import { state } from '../state.ts';
 import { today } from './complaints.ts';
 
@@ -32,7 +31,7 @@ const detailKey: Record<ServiceKind, string> = {
 function shown(record: ServiceRequestRecord) {
   const department = state.departments.find((d) => d.id === record.type_id);
   const service = seedServices.find((s) => s.id === record.service_id);
-  const user = state.users.find((u) => u.email === record.user_email);
+  const user = [...state.users, ...state.residents].find((u) => u.email === record.user_email);
   return {
     id: record.id,
     servicetype: { id: record.type_id, name: department?.name ?? '' },
@@ -46,7 +45,7 @@ function shown(record: ServiceRequestRecord) {
   };
 }
 
-function ownRequests(kind: ServiceKind, user: StaffUser): ServiceRequestRecord[] {
+function ownRequests(kind: ServiceKind, user: SignedInUser): ServiceRequestRecord[] {
   return state.serviceRequests
     .filter((r) => r.kind === kind && r.user_email === user.email)
     .sort((a, b) => b.id - a.id);
