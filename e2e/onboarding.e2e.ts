@@ -377,16 +377,18 @@ test.describe('public pages', () => {
     ]);
   });
 
-  test('with a stored name the pin page checks a tenant and goes back to the tenants', async ({
+  test('in a signed-in session the pin page checks a tenant and goes back to the tenants', async ({
     page,
     standin,
+    signedInAs,
   }) => {
-    await page.addInitScript(() => localStorage.setItem('current_name', 'Hina Aslam'));
+    await signedInAs('agent');
     await page.goto('/pages/verify');
     await page.getByLabel('Email OTP').fill('7788');
     await page.getByLabel('Email', { exact: true }).fill('tenant@velmora.test');
     await page.getByRole('button', { name: 'Continue' }).click();
-    await expect(page).toHaveURL(/\/(tenant|error\/404)$/);
+    await expect(page).toHaveURL(/\/tenant$/);
+    await expect(page.getByRole('heading', { name: 'Tenants' }).first()).toBeVisible();
     const [check] = await standin.requests('residentdata/verifypins', 'POST');
     expect(check.body).toEqual({
       email: 'tenant@velmora.test',
