@@ -5,13 +5,13 @@ import {
   expectAccessible,
   looks,
   openMenuEntry,
+  shotPath,
   signIn,
   test,
   useLook,
+  walkLoadStates,
   type Failure,
 } from './fixtures.ts';
-
-const SHOTS = '/tmp/shots/f9-complaints';
 
 const content = (page: Page) => page.locator('#kt_app_content');
 const card = (page: Page, title: string) =>
@@ -123,7 +123,7 @@ test.describe('statistics and the filter page', () => {
   });
 
   for (const [what, failure] of brokenAnswers) {
-    test(`${what} on the statistics leaves empty cards and no message`, async ({
+    test(`${what} on the statistics says so for each area, without a toast`, async ({
       page,
       signedInAs,
       standin,
@@ -134,11 +134,11 @@ test.describe('statistics and the filter page', () => {
       await standin.fail({ path: 'complaints/staff/stats', ...failure });
       await standin.fail({ path: 'complaints/time/stats', ...failure });
       await page.goto('/statistic');
-      await expect(card(page, 'By Time')).toBeVisible();
-      await expect
-        .poll(async () => (await standin.requests('complaints/time/stats')).length)
-        .toBeGreaterThanOrEqual(1);
-      await expect(content(page).locator('.stat-row')).toHaveCount(0);
+      await expect(content(page).getByRole('alert')).toHaveText([
+        /The complaint statistics could not be loaded\./,
+        /The time statistics could not be loaded\./,
+      ]);
+      await expect(content(page).locator('.stat-row, .time-tile')).toHaveCount(0);
       await expect(page.locator('.toast')).toHaveCount(0);
     });
 
@@ -164,6 +164,9 @@ test.describe('statistics and the filter page', () => {
       await expect(cards).toHaveCount(count);
       await expect(cards.first()).toContainText('ASSIGNED');
       await expect(page.getByLabel('Status')).toHaveValue('9');
+      await expect(content(page).getByRole('alert')).toHaveText(
+        /The complaints could not be loaded\./,
+      );
     });
   }
 
@@ -173,6 +176,127 @@ test.describe('statistics and the filter page', () => {
     await page.goto('/filter-complaints');
     await expect(content(page).locator('app-complaint-card')).toHaveCount(20);
   });
+});
+
+test.describe('statistics and the filter page loading', () => {
+  for (const look of looks) {
+    test(`the statistics show a slow, a failed and an empty first load of each area at ${look.width} px, ${look.scheme}`, async ({
+      page,
+      signedInAs,
+      standin,
+      guard,
+    }, testInfo) => {
+      await useLook(page, look);
+      await signedInAs('admin');
+      const road = {
+        start: '/dashboard',
+        open: (page: Page) => openMenuEntry(page, 'Statistics'),
+      };
+      await walkLoadStates(
+        page,
+        standin,
+        guard,
+        {
+          ...road,
+          path: 'complaints/staff/stats',
+          data: (page) => card(page, 'Departments').getByRole('tab', { selected: true }),
+          failedText: 'The complaint statistics could not be loaded.',
+          emptyText: 'No complaints to count yet.',
+          emptyBody: { total: { overall: { total: 0 }, dept: {} } },
+        },
+        shotPath(testInfo, 'statistics-counts', look),
+      );
+      // The other area has its own answer and shows it.
+      await expect(card(page, 'By Time').getByRole('button')).toHaveCount(4);
+
+      await walkLoadStates(
+        page,
+        standin,
+        guard,
+        {
+          ...road,
+          path: 'complaints/time/stats',
+          data: (page) => card(page, 'By Time').getByRole('button', { name: /Today/ }),
+          failedText: 'The time statistics could not be loaded.',
+          emptyText: 'No complaints to count by time yet.',
+          emptyBody: { total: {} },
+        },
+        shotPath(testInfo, 'statistics-time', look),
+      );
+      await expect(card(page, 'Overview').locator('.stat-row')).toHaveCount(9);
+    });
+
+    test(`the filter page shows a slow, a failed and an empty first load at ${look.width} px, ${look.scheme}`, async ({
+      page,
+      signedInAs,
+      standin,
+      guard,
+    }, testInfo) => {
+      await useLook(page, look);
+      await signedInAs('admin');
+      await walkLoadStates(
+        page,
+        standin,
+        guard,
+        {
+          start: '/dashboard',
+          open: (page) => openMenuEntry(page, 'Filter Complaints'),
+          path: 'complaints/filter',
+          data: (page) => content(page).locator('app-complaint-card').first(),
+          failedText: 'The complaints could not be loaded.',
+          emptyText: 'No complaints match these filters.',
+          emptyBody: { complaints: { data: [], total: 0, per_page: 20, current_page: 1 } },
+        },
+        shotPath(testInfo, 'filter-complaints', look),
+      );
+      // The filters stay to be changed and sent again.
+      await expect(page.getByLabel('Status')).toBeVisible();
+      await expect(page.getByText('No Complaint found.')).toBeVisible();
+    });
+  }
+});
+
+test.describe('the statistics on a phone', () => {
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`at 375 px, ${scheme}, the department tabs scroll sideways inside their card`, async ({
+      page,
+      signedInAs,
+    }, testInfo) => {
+      await useLook(page, { width: 375, scheme });
+      await signedInAs('admin');
+      await page.goto('/dashboard');
+      await openMenuEntry(page, 'Statistics');
+      const departments = card(page, 'Departments');
+      const strip = departments.getByRole('tablist');
+      await expect(strip.getByRole('tab', { selected: true })).toHaveText('Fire Brigade');
+      const [scrollWidth, clientWidth] = await strip.evaluate((e) => [
+        e.scrollWidth,
+        e.clientWidth,
+      ]);
+      expect(scrollWidth).toBeGreaterThan(clientWidth);
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+        375,
+      );
+      const shoot = async (name: string) => {
+        await departments.evaluate((e) => e.scrollIntoView({ block: 'center' }));
+        await departments
+          .locator('.card-header')
+          .screenshot({ path: testInfo.outputPath(`statistics-tabs-${name}-375-${scheme}.png`) });
+      };
+      await shoot('start');
+
+      const last = strip.getByRole('tab').last();
+      await last.click();
+      await expect(last).toHaveAttribute('aria-selected', 'true');
+      // The whole tab is inside the strip once it has scrolled (rounded to whole pixels).
+      const [tab, frame] = [await last.boundingBox(), await strip.boundingBox()];
+      expect(Math.round((tab?.x ?? 0) + (tab?.width ?? 0))).toBeLessThanOrEqual(
+        Math.round((frame?.x ?? 0) + (frame?.width ?? 0)) + 1,
+      );
+      expect(await strip.evaluate((e) => e.scrollLeft)).toBeGreaterThan(0);
+      await shoot('end');
+    });
+  }
 });
 
 test.describe('complaint creation', () => {
@@ -317,11 +441,15 @@ test.describe('complaint creation', () => {
 
 test.describe('screens', () => {
   for (const look of looks) {
-    test(`the new screens at ${look.width} px, ${look.scheme}`, async ({ page, signedInAs }) => {
+    test(`the new screens at ${look.width} px, ${look.scheme}`, async ({
+      page,
+      signedInAs,
+    }, testInfo) => {
       await useLook(page, look);
       await signedInAs('admin');
       await page.goto('/dashboard');
-      const name = (screen: string) => `${SHOTS}/${screen}-${look.width}-${look.scheme}.png`;
+      const name = (screen: string) =>
+        testInfo.outputPath(`${screen}-${look.width}-${look.scheme}.png`);
 
       await openMenuEntry(page, 'Statistics');
       await expect(card(page, 'Departments').getByRole('tab', { selected: true })).toBeVisible();

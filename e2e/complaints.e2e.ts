@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
   brokenAnswers,
   expect,
@@ -10,6 +10,8 @@ import {
   test,
   useLook,
   walkLoadStates,
+  type LoadRoad,
+  type UserType,
 } from './fixtures.ts';
 
 /** The screen's own heading; the toolbar above it shows the same page title. */
@@ -149,9 +151,13 @@ test.describe('a failing back end', () => {
         .poll(async () => (await standin.requests('complaints/appcomplaint/')).length)
         .toBeGreaterThanOrEqual(1);
       await expect(page.getByRole('button', { name: /NEW/ }).first()).toHaveText(/^\s*NEW\s*$/);
+      await expect(page.getByRole('alert')).toHaveText(/The complaints could not be loaded\./);
       await page.goto('/unassigned');
       await expect(page.getByRole('heading', { name: 'Unassigned Complaints' })).toBeVisible();
       await expect(page.locator('app-complaint-card')).toHaveCount(0);
+      await expect(page.getByRole('alert')).toHaveText(
+        /The unassigned complaints could not be loaded\./,
+      );
     });
   }
 
@@ -215,38 +221,150 @@ test.describe('messages that open a list', () => {
   });
 });
 
-test.describe('the complaint list loading', () => {
+/**
+ * A test per look that walks one screen's first load through `walkLoadStates`, as the given user;
+ * `after` checks what the empty answer leaves on the screen besides its sentence.
+ */
+function walkEachLook(
+  what: string,
+  user: UserType,
+  screen: string,
+  road: LoadRoad,
+  after: (page: Page) => Promise<void> = async () => undefined,
+): void {
   for (const look of looks) {
-    test(`shows a slow, a failed and an empty first load at ${look.width} px, ${look.scheme}`, async ({
+    test(`${what} shows a slow, a failed and an empty first load at ${look.width} px, ${look.scheme}`, async ({
       page,
       signedInAs,
       standin,
       guard,
     }, testInfo) => {
       await useLook(page, look);
+      await signedInAs(user);
+      await walkLoadStates(page, standin, guard, road, shotPath(testInfo, screen, look));
+      await after(page);
+    });
+  }
+}
+
+test.describe('the complaint list loading', () => {
+  walkEachLook('the list', 'agent', 'complaint-list', {
+    start: '/dashboard',
+    open: (page) => openMenuEntry(page, 'Complaints'),
+    path: 'complaints/filter',
+    data: (page) => page.locator('app-complaint-card').first(),
+    failedText: 'The complaints could not be loaded.',
+    emptyText: 'No complaints found.',
+    emptyBody: { complaints: { data: [], total: 0, per_page: 20, current_page: 1 } },
+  });
+});
+
+/** The dashboard's menu entry: "Home" in the bottom bar of a phone, "Dashboard" in the sidebar. */
+const openDashboard = (page: Page) =>
+  openMenuEntry(page, (page.viewportSize()?.width ?? 1280) < 992 ? 'Home' : 'Dashboard');
+
+test.describe('the dashboard and the unassigned list loading', () => {
+  walkEachLook(
+    'the dashboard',
+    'agent',
+    'dashboard',
+    {
+      start: '/complaints',
+      open: openDashboard,
+      path: 'complaints/appcomplaint/',
+      data: (page) => page.getByRole('link', { name: 'View detail of complaint 1000' }),
+      failedText: 'The complaints could not be loaded.',
+      emptyText: 'No active complaints.',
+      emptyBody: {
+        counts: { new: 0, pending_verification: 0, resolved: 3, assigned: 0 },
+        complaints: { data: [], total: 0, per_page: 20, current_page: 1 },
+      },
+    },
+    // The counts of an answer without active complaints still show.
+    (page) => expect(page.getByRole('button', { name: /RESOLVED/ })).toHaveText(/3\s*RESOLVED/),
+  );
+
+  walkEachLook('the unassigned list', 'agent', 'unassigned', {
+    start: '/dashboard',
+    open: (page) => openMenuEntry(page, 'Unassigned'),
+    path: 'complaints/getunassigncomplaint/',
+    data: (page) => page.getByRole('button', { name: 'Assign to Me' }).first(),
+    failedText: 'The unassigned complaints could not be loaded.',
+    emptyText: 'No unassigned complaints.',
+    emptyBody: { 'Unassign Complaints': { data: [], total: 0, per_page: 20, current_page: 1 } },
+  });
+
+  test('the dashboard draws its banner and tiles at once while its answer is slow', async ({
+    page,
+    signedInAs,
+    standin,
+  }) => {
+    await signedInAs('agent');
+    await page.goto('/complaints');
+    await expect(page.locator('app-complaint-card').first()).toBeVisible();
+    await standin.fail({ path: 'complaints/appcomplaint/', delayMs: 3000, times: 1 });
+    await openDashboard(page);
+    const mark = page
+      .locator('#kt_app_content')
+      .getByRole('status')
+      .filter({ hasText: 'Loading…' });
+    await expect(mark).toBeVisible();
+    await expect(page.getByText('Track complaints with real-time updates')).toBeVisible();
+    await expect(page.getByRole('button', { name: /INPROGRESS/ })).toHaveText(/^\s*INPROGRESS\s*$/);
+    await expect(page.getByRole('button', { name: /INPROGRESS/ })).toHaveText(/\d+\s*INPROGRESS/, {
+      timeout: 10_000,
+    });
+    await expect(mark).toHaveCount(0);
+  });
+});
+
+test.describe('the dashboard on a phone', () => {
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`at 375 px, ${scheme}, its table scrolls sideways inside its card to every status and arrow`, async ({
+      page,
+      signedInAs,
+    }, testInfo) => {
+      await useLook(page, { width: 375, scheme });
       await signedInAs('agent');
-      await walkLoadStates(
-        page,
-        standin,
-        guard,
-        {
-          start: '/dashboard',
-          open: (page) => openMenuEntry(page, 'Complaints'),
-          path: 'complaints/filter',
-          data: (page) => page.locator('app-complaint-card').first(),
-          failedText: 'The complaints could not be loaded.',
-          emptyText: 'No complaints found.',
-          emptyBody: { complaints: { data: [], total: 0, per_page: 20, current_page: 1 } },
-        },
-        shotPath(testInfo, 'complaint-list', look),
+      await page.goto('/dashboard');
+      const card = page.locator('section.card', {
+        has: page.getByRole('heading', { name: 'Quorvel' }),
+      });
+      const strip = card.locator('.table-scroll');
+      const arrow = card.getByRole('link', { name: 'View detail of complaint 1000' });
+      await expect(arrow).toBeAttached();
+      const widths = await strip.evaluate((e) => [e.scrollWidth, e.clientWidth, e.scrollLeft]);
+      expect(widths[0]).toBeGreaterThan(widths[1]);
+      expect(widths[2]).toBe(0);
+      // The page itself stays as wide as the screen; only the table moves.
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+        375,
       );
+      const inside = async (target: Locator) => {
+        const [box, frame] = [await target.boundingBox(), await strip.boundingBox()];
+        return !!box && !!frame && box.x >= frame.x && box.x + box.width <= frame.x + frame.width;
+      };
+      expect(await inside(arrow)).toBe(false);
+      await card.scrollIntoViewIfNeeded();
+      await page.screenshot({
+        path: testInfo.outputPath(`dashboard-table-start-375-${scheme}.png`),
+      });
+
+      await strip.evaluate((e) => e.scrollTo({ left: e.scrollWidth }));
+      await expect.poll(() => inside(arrow)).toBe(true);
+      expect(await inside(card.getByRole('columnheader', { name: 'VIEW DETAIL' }))).toBe(true);
+      // The whole of the first row's badge shows, not a clipped part of it.
+      expect(await inside(card.locator('tbody tr').first().locator('.badge'))).toBe(true);
+      await page.screenshot({ path: testInfo.outputPath(`dashboard-table-end-375-${scheme}.png`) });
+      await arrow.click();
+      await expect(page).toHaveURL(/\/complaints\/view\/1000$/);
     });
   }
 });
 
 test.describe('screens', () => {
   for (const look of looks) {
-    test(`look at ${look.width} px, ${look.scheme}`, async ({ page, signedInAs }) => {
+    test(`look at ${look.width} px, ${look.scheme}`, async ({ page, signedInAs }, testInfo) => {
       await useLook(page, look);
       await signedInAs('agent');
       for (const screen of ['dashboard', 'complaints', 'unassigned']) {
@@ -260,7 +378,7 @@ test.describe('screens', () => {
         }
         await expectAccessible(page);
         await page.screenshot({
-          path: `/tmp/shots/r8-a11y/${screen}-${look.width}-${look.scheme}.png`,
+          path: testInfo.outputPath(`${screen}-${look.width}-${look.scheme}.png`),
           fullPage: true,
         });
       }

@@ -5,8 +5,11 @@ import {
   expect,
   expectAccessible,
   looks,
+  openMenuEntry,
+  shotPath,
   test,
   useLook,
+  walkLoadStates,
   type Standin,
   type UserType,
 } from './fixtures.ts';
@@ -285,16 +288,31 @@ test.describe('complaint detail', () => {
 });
 
 test.describe('complaint detail with bad input', () => {
-  test('an address without a number shows an empty screen', async ({
+  for (const [what, address] of [
+    ['without a number', '/complaints/view/not-a-number'],
+    ['of a complaint that does not exist', '/complaints/view/99999'],
+  ] as const) {
+    test(`an address ${what} says the complaint was not found`, async ({
+      page,
+      signedInAs,
+      guard,
+    }) => {
+      guard.allowFailedRequests();
+      await signedInAs('agent');
+      await page.goto(address);
+      await expect(page.getByText('This complaint was not found.', { exact: true })).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Complaint Logs' })).toHaveCount(0);
+      await expect(page.getByRole('alert')).toHaveCount(0);
+    });
+  }
+
+  test('an address without a number asks for no complaint', async ({
     page,
     signedInAs,
     standin,
   }) => {
     await signedInAs('agent');
     await page.goto('/complaints/view/not-a-number');
-    await expect(page.getByRole('heading', { name: 'Complaint Logs' })).toBeVisible();
-    await expect(page.locator('.timeline-item')).toHaveText(['Start']);
-    await expect(page.locator('h1.title')).toHaveText('');
     await expect
       .poll(async () => (await standin.requests('complaints/getuserdepartment')).length)
       .toBe(1);
@@ -321,11 +339,16 @@ test.describe('complaint detail with bad input', () => {
         await standin.fail({ path, ...failure });
       }
       await page.goto('/complaints/view/1004');
-      await expect(page.getByRole('heading', { name: 'Comments' })).toBeVisible();
+      // An answer without the complaint has none to show; any other failure may pass.
+      await expect(page.locator('#kt_app_content')).toContainText(
+        what === 'an answer without its key'
+          ? 'This complaint was not found.'
+          : 'The complaint could not be loaded.',
+      );
       await expect
         .poll(async () => (await standin.requests('complaints/complaint/1004')).length)
         .toBeGreaterThanOrEqual(1);
-      await expect(page.locator('.timeline-item')).toHaveText(['Start']);
+      await expect(page.locator('.timeline-item')).toHaveCount(0);
       await expect(page.locator('ngb-toast')).toHaveCount(0);
     });
   }
@@ -368,9 +391,44 @@ test.describe('complaint detail with bad input', () => {
   });
 });
 
+test.describe('complaint detail loading', () => {
+  for (const look of looks) {
+    test(`shows a slow, a failed and a missing complaint at ${look.width} px, ${look.scheme}`, async ({
+      page,
+      signedInAs,
+      standin,
+      guard,
+    }, testInfo) => {
+      await useLook(page, look);
+      await signedInAs('agent');
+      await walkLoadStates(
+        page,
+        standin,
+        guard,
+        {
+          start: '/complaints',
+          open: async (page) => {
+            await openMenuEntry(
+              page,
+              (page.viewportSize()?.width ?? 1280) < 992 ? 'Home' : 'Dashboard',
+            );
+            await page.getByRole('link', { name: 'View detail of complaint 1000' }).click();
+          },
+          path: 'complaints/complaint/1000',
+          data: (page) => screen(page).badge,
+          failedText: 'The complaint could not be loaded.',
+          emptyText: 'This complaint was not found.',
+          emptyBody: { message: 'Complaint not found.' },
+        },
+        shotPath(testInfo, 'complaint-detail', look),
+      );
+    });
+  }
+});
+
 test.describe('complaint detail looks', () => {
   for (const look of looks) {
-    test(`at ${look.width} px, ${look.scheme}`, async ({ page, signedInAs }) => {
+    test(`at ${look.width} px, ${look.scheme}`, async ({ page, signedInAs }, testInfo) => {
       await useLook(page, look);
       await signedInAs('agent');
       await page.goto('/complaints/view/1012');
@@ -378,7 +436,7 @@ test.describe('complaint detail looks', () => {
       await expect(screen(page).referName).toHaveText('Bilal Qureshi');
       await expectAccessible(page);
       await page.screenshot({
-        path: `/tmp/shots/r8-a11y/detail-${look.width}-${look.scheme}.png`,
+        path: testInfo.outputPath(`detail-${look.width}-${look.scheme}.png`),
         fullPage: true,
       });
       await page.goto('/complaints/view/1005');
@@ -387,7 +445,9 @@ test.describe('complaint detail looks', () => {
       await view.menuButton.hover();
       await expect(view.menu).toBeVisible();
       await expectAccessible(page, 'the detail with its status menu open');
-      await page.screenshot({ path: `/tmp/shots/r8-a11y/menu-${look.width}-${look.scheme}.png` });
+      await page.screenshot({
+        path: testInfo.outputPath(`menu-${look.width}-${look.scheme}.png`),
+      });
     });
   }
 });

@@ -156,21 +156,51 @@ describe('DashboardComponent', () => {
     await answer({ counts, complaints: { data: [] } });
   });
 
-  it('a failed or keyless load changes nothing shown', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await open();
-    await answer({ counts, complaints: { data: [row(1, 'open')] } });
-    const shown = element().textContent;
-    for (const fail of [
-      () => http.expectOne(LOAD).flush('', { status: 500, statusText: 'Server Error' }),
-      () => http.expectOne(LOAD).error(new ProgressEvent('error')),
-      () => http.expectOne(LOAD).flush({ message: 'nothing here' }),
-    ]) {
+  const failures: [string, () => void][] = [
+    ['HTTP 500', () => http.expectOne(LOAD).flush('', { status: 500, statusText: 'Server Error' })],
+    ['no network', () => http.expectOne(LOAD).error(new ProgressEvent('error'))],
+    ['an answer without complaints', () => http.expectOne(LOAD).flush({ message: 'nothing here' })],
+  ];
+  const failure = () => element().querySelector('[role="alert"]')?.textContent?.trim() ?? null;
+  const rowTexts = () => [...element().querySelectorAll('tbody tr')].map((r) => r.textContent);
+  for (const [what, fail] of failures) {
+    it(`${what} on a refresh keeps the counts and rows shown and says so`, async () => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await open();
+      await answer({ counts, complaints: { data: [row(1, 'open')] } });
+      const [tiles, rows] = [tileTexts(), rowTexts()];
       fixture.componentInstance.handleRefresh();
       fail();
       await fixture.whenStable();
-      expect(element().textContent).toBe(shown);
-    }
+      expect(tileTexts()).toEqual(tiles);
+      expect(rowTexts()).toEqual(rows);
+      expect(failure()).toMatch(/^The complaints could not be loaded\.\s+Try again$/);
+    });
+
+    it(`${what} on the first load says so under the banner and tiles, and " Try again " asks again`, async () => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await open();
+      fail();
+      await fixture.whenStable();
+      expect(failure()).toMatch(/^The complaints could not be loaded\./);
+      expect(element().querySelector('.intro p')?.textContent).toContain('Track complaints');
+      expect(element().querySelectorAll('button.tile')).toHaveLength(8);
+      element().querySelector<HTMLButtonElement>('[role="alert"] button')?.click();
+      await answer({ counts, complaints: { data: [row(1, 'open')] } });
+      expect(failure()).toBeNull();
+      expect(rowTexts()).toHaveLength(1);
+      expect(tileTexts()[0]).toBe('0 NEW');
+    });
+  }
+
+  it('an answer without active complaints says so under the counts', async () => {
+    await open();
+    await answer({ counts, complaints: { data: [] } });
+    expect(element().querySelector('.load-state-empty')?.textContent?.trim()).toBe(
+      'No active complaints.',
+    );
+    expect(element().querySelector('table')).toBeNull();
+    expect(tileTexts()[1]).toBe('8 PENDING');
   });
 
   it('posts the known token at each entry and nothing after leaving', async () => {

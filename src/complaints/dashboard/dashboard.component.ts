@@ -15,6 +15,8 @@ import { BrowserWindow } from '../../frame/browser-window';
 import { CustomTransformPipe } from '../../frame/custom-transform.pipe';
 import { DeviceTokenPoster } from '../../frame/device-token-poster';
 import { FcmService } from '../../frame/fcm.service';
+import { LoadState } from '../../frame/load-state/load-state';
+import { LoadStateComponent } from '../../frame/load-state/load-state.component';
 import { NativeShell } from '../../frame/native-shell';
 import {
   Complaint,
@@ -64,7 +66,7 @@ export function dashboardBadge(status: string | null | undefined): string {
 /** The first screen after sign-in: counts by status, the active complaints, push registration. */
 @Component({
   selector: 'app-dashboard',
-  imports: [ListLinkDirective, CustomTransformPipe],
+  imports: [ListLinkDirective, CustomTransformPipe, LoadStateComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './dashboard.component.html',
   styleUrl: './dashboard.component.scss',
@@ -92,6 +94,8 @@ export class DashboardComponent {
     undefined,
   );
   readonly complaintsList = signal<readonly Complaint[]>([]);
+  /** The one answer brings the counts and the rows; the rows' card tells how it went. */
+  protected readonly loads = new LoadState();
   touchStartY = 0;
   touchEndY = 0;
   readonly threshold = 50;
@@ -103,6 +107,7 @@ export class DashboardComponent {
   }
 
   getComplaints(): void {
+    this.loads.start(() => this.getComplaints());
     this.service
       .getAllComplaints(1)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -116,10 +121,15 @@ export class DashboardComponent {
           const page = pageOf(keyOf(answer, 'complaints'));
           if (page) {
             this.complaintsList.set(page.data);
+            this.loads.succeed();
+          } else {
+            this.loads.fail();
           }
         },
-        error: (error: unknown) =>
-          console.warn('The dashboard could not be loaded:', describeFailure(error)),
+        error: (error: unknown) => {
+          this.loads.fail();
+          console.warn('The dashboard could not be loaded:', describeFailure(error));
+        },
       });
   }
 

@@ -4,6 +4,7 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { FakeBrowserWindow, touch } from '../../testing/fakes';
 import { setUpSignedInScreen, setUpTestBed } from '../../testing/screen-testing';
 import { toastTexts } from '../../testing/screen-texts';
+import { LOADING_MARK_DELAY_MS } from '../../frame/load-state/load-state.component';
 import { FilterComplaintsComponent } from './filter-complaints.component';
 import { formatLabel } from './filter-options';
 
@@ -69,6 +70,8 @@ describe('FilterComplaintsComponent', () => {
       (s) => element().querySelector(`label[for="${s.id}"]`)?.textContent?.trim() === label,
     ) as HTMLSelectElement;
   const pager = () => element().querySelector('app-complaint-pager');
+  const failure = () => element().querySelector('[role="alert"]')?.textContent?.trim() ?? null;
+  const emptyText = () => element().querySelector('.load-state-empty')?.textContent?.trim() ?? null;
 
   async function open(url = '/filter-complaints'): Promise<void> {
     harness = await RouterTestingHarness.create();
@@ -173,6 +176,7 @@ describe('FilterComplaintsComponent', () => {
     await answer(filterUrl({ status: '0', dept: '53' }), results(1, 0, 0));
     expect(toastTexts()).toEqual(['error: No Complaint found.']);
     expect(titles()).toEqual([]);
+    expect(emptyText()).toBe('No complaints match these filters.');
     expect(pager()).toBeNull();
   });
 
@@ -226,8 +230,25 @@ describe('FilterComplaintsComponent', () => {
     await answer(RECORDS, records);
     expect(titles()).toEqual([]);
     expect(pager()).toBeNull();
+    // Nothing was asked, so nothing is said to have matched.
+    expect(emptyText()).toBeNull();
     expect(select('Status').value).toBe('');
     http.expectNone((request) => request.url.includes('complaints/filter'));
+  });
+
+  it('pull-to-refresh during the first load withdraws it without leaving a loading mark', async () => {
+    await open();
+    await answer(RECORDS, records);
+    const first = http.expectOne(filterUrl());
+    window.dispatchEvent(touch('touchstart', 10));
+    window.dispatchEvent(touch('touchend', 80));
+    await harness.fixture.whenStable();
+    await answer(RECORDS, records);
+    expect(first.cancelled).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, LOADING_MARK_DELAY_MS + 50));
+    await harness.fixture.whenStable();
+    expect(element().querySelector('[role="status"], [role="alert"]')).toBeNull();
+    expect(emptyText()).toBeNull();
   });
 
   const failures: [string, (r: TestRequest) => void][] = [
@@ -251,6 +272,24 @@ describe('FilterComplaintsComponent', () => {
       expect(titles()).toEqual(['Result 1-0', 'Result 1-1']);
       expect(element().querySelector('[aria-current="page"]')?.textContent?.trim()).toBe('1');
       expect(toastTexts()).toEqual(['success: 45 Complaints found.']);
+      expect(failure()).toMatch(/^The complaints could not be loaded\.\s+Try again$/);
+    });
+
+    it(`${what} on the first results says so, and " Try again " sends the same filters`, async () => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await open('/filter-complaints?s=9');
+      await answer(RECORDS, records);
+      fail(http.expectOne(filterUrl({ status: '9' })));
+      await harness.fixture.whenStable();
+      expect(failure()).toMatch(/^The complaints could not be loaded\./);
+      expect(toastTexts()).toEqual([]);
+      await choose('Time', '1');
+      element().querySelector<HTMLButtonElement>('[role="alert"] button')?.click();
+      await harness.fixture.whenStable();
+      await answer(filterUrl({ status: '9' }), results(1, 3));
+      expect(failure()).toBeNull();
+      expect(titles()).toEqual(['Result 1-0', 'Result 1-1']);
+      expect(toastTexts()).toEqual(['success: 3 Complaints found.']);
     });
 
     it(`${what} for the choices leaves no select but still lists`, async () => {

@@ -6,6 +6,8 @@ import { EMPTY, Subject, catchError, map, switchMap } from 'rxjs';
 import { describeFailure } from '../../frame/auth.service';
 import { BrowserWindow } from '../../frame/browser-window';
 import { ControlStylesComponent } from '../../frame/control-styles.component';
+import { LoadState } from '../../frame/load-state/load-state';
+import { LoadStateComponent } from '../../frame/load-state/load-state.component';
 import { SwipeToRefreshDirective } from '../../frame/swipe-to-refresh.directive';
 import { CustomToaster } from '../../frame/toast/custom-toaster';
 import { ComplaintCardComponent } from '../complaint-card/complaint-card.component';
@@ -32,6 +34,7 @@ const text = () => new FormControl('', { nonNullable: true });
     ReactiveFormsModule,
     ComplaintCardComponent,
     ComplaintPagerComponent,
+    LoadStateComponent,
     SwipeToRefreshDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -48,6 +51,9 @@ export class FilterComplaintsComponent {
   protected readonly page = signal(1);
   protected readonly itemsPerPage = signal(20);
   protected readonly totalItems = signal(0);
+  protected readonly loads = new LoadState();
+  /** A pull-to-refresh empties the results without asking: no answer says nothing matched. */
+  protected readonly cleared = signal(false);
   private byTime: string | null = null;
   private byStatus: string | null = null;
   private byDepart: string | null = null;
@@ -97,6 +103,7 @@ export class FilterComplaintsComponent {
                 map((answer) => ({ ask, answer })),
                 catchError((error: unknown) => {
                   this.page.set(this.shownPage);
+                  this.loads.fail();
                   console.warn(
                     'The filtered complaints could not be loaded:',
                     describeFailure(error),
@@ -137,13 +144,11 @@ export class FilterComplaintsComponent {
   }
 
   protected onSubmit(): void {
-    this.page.set(1);
-    this.asks.next({ page: 1, values: this.filterForm.getRawValue(), submitted: true });
+    this.send({ page: 1, values: this.filterForm.getRawValue(), submitted: true });
   }
 
   protected gty(page: number): void {
-    this.page.set(page);
-    this.asks.next({ page, values: this.filterForm.getRawValue(), submitted: false });
+    this.send({ page, values: this.filterForm.getRawValue(), submitted: false });
   }
 
   protected handleRefresh(): void {
@@ -154,6 +159,16 @@ export class FilterComplaintsComponent {
     this.totalItems.set(0);
     this.page.set(1);
     this.shownPage = 1;
+    // The request under way was withdrawn: what the area holds now is the emptied list.
+    this.cleared.set(true);
+    this.loads.succeed();
+  }
+
+  /** " Try again " sends the same filters for the same page, whatever the form holds by then. */
+  private send(ask: Ask): void {
+    this.page.set(ask.page);
+    this.loads.start(() => this.send(ask));
+    this.asks.next(ask);
   }
 
   private request({ page, values }: Ask) {
@@ -171,10 +186,13 @@ export class FilterComplaintsComponent {
     const found = pageOf(keyOf(answer, 'complaints'));
     if (!found) {
       this.page.set(this.shownPage);
+      this.loads.fail();
       return;
     }
     this.Complaints.set(found.data);
     this.shownPage = ask.page;
+    this.cleared.set(false);
+    this.loads.succeed();
     if (!ask.submitted) {
       this.browser.scrollToTop();
       return;

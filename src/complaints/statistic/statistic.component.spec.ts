@@ -301,18 +301,62 @@ describe('StatisticComponent', () => {
     ['an answer without total', (r) => r.flush({ message: 'ok' })],
     ['an empty answer', (r) => r.flush(null)],
   ];
+  const alerts = () =>
+    [...element().querySelectorAll('[role="alert"]')].map((alert) =>
+      alert.textContent?.replace(/\s+/g, ' ').trim(),
+    );
+  async function tryAgain(area: number): Promise<void> {
+    element().querySelectorAll<HTMLButtonElement>('[role="alert"] button')[area]?.click();
+    await fixture.whenStable();
+  }
   for (const [what, fail] of failures) {
-    it(`${what} leaves the cards empty and breaks nothing`, async () => {
+    it(`${what} says so in each area, and " Try again " asks for that area again`, async () => {
       vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       fixture = TestBed.createComponent(StatisticComponent);
       await fixture.whenStable();
       fail(http.expectOne(STATS));
       fail(http.expectOne(TIME));
       await fixture.whenStable();
-      expect(rows('Overview')).toEqual([]);
-      expect(tabs()).toEqual([]);
-      expect(card('By Time').querySelectorAll('button')).toHaveLength(0);
-      expect(head()).toBe('Inprocess  Closed ');
+      expect(alerts()).toEqual([
+        'The complaint statistics could not be loaded. Try again',
+        'The time statistics could not be loaded. Try again',
+      ]);
+      expect(element().querySelectorAll('.stat-row, .time-tile, [role="tab"]')).toHaveLength(0);
+
+      await tryAgain(0);
+      http.expectOne(STATS).flush(stats({ A: group({}), Gas: group({ hold: 2 }) }));
+      await fixture.whenStable();
+      expect(alerts()).toEqual(['The time statistics could not be loaded. Try again']);
+      expect(head()).toBe('Inprocess 120 Closed 80');
+      expect(tabs()).toEqual(['A', 'Gas *']);
+
+      await tryAgain(0);
+      http.expectOne(TIME).flush({ total: { Today: 4 } });
+      await fixture.whenStable();
+      expect(alerts()).toEqual([]);
+      expect(itemLines(card('By Time'), 'button', 'span')).toEqual(['4 Today']);
+    });
+  }
+
+  for (const [what, statsBody, timeBody, sentences] of [
+    [
+      'no department and no counts, and no time bucket',
+      { total: { overall: { total: 0, running: { new: '0' } }, dept: {} } },
+      { total: {} },
+      ['No complaints to count yet.', 'No complaints to count by time yet.'],
+    ],
+    [
+      'zero counts for a department',
+      { total: { overall: {}, dept: { Gas: {} } } },
+      { total: { Today: 0 } },
+      [],
+    ],
+  ] as const) {
+    it(`an answer with ${what} shows ${sentences.length || 'no'} empty sentences`, async () => {
+      await open(statsBody, timeBody);
+      expect(
+        [...element().querySelectorAll('.load-state-empty')].map((p) => p.textContent?.trim()),
+      ).toEqual(sentences);
     });
   }
 });

@@ -1,8 +1,17 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgTemplateOutlet } from '@angular/common';
 import { Router } from '@angular/router';
 import { describeFailure } from '../../frame/auth.service';
+import { LoadState } from '../../frame/load-state/load-state';
+import { LoadStateComponent } from '../../frame/load-state/load-state.component';
 import { byCode } from '../code-order';
 import { departmentIdForName, keyOf, statusIdForLabel } from '../complaint.models';
 import { StatsService } from '../stats.service';
@@ -18,7 +27,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 /** Complaint counts by status, by department and by time bucket, each leading to its filter. */
 @Component({
   selector: 'app-statistic',
-  imports: [NgTemplateOutlet],
+  imports: [NgTemplateOutlet, LoadStateComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './statistic.component.html',
   styleUrl: './statistic.component.scss',
@@ -26,6 +35,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 export class StatisticComponent {
   private readonly stats = inject(StatsService);
   private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
 
   protected readonly Overall = signal<Record<string, unknown> | undefined>(undefined);
   protected readonly Dept = signal<Record<string, unknown>>({});
@@ -34,6 +44,9 @@ export class StatisticComponent {
   protected readonly DEPstatuses = signal<readonly StatRow[]>([]);
   protected readonly selectedDept = signal('');
   protected readonly ByTime = signal<readonly StatRow[]>([]);
+  /** The Overview and Departments cards come from one answer, the time tiles from another. */
+  protected readonly statsLoads = new LoadState();
+  protected readonly timeLoads = new LoadState();
 
   protected readonly tabs = computed(() => Object.keys(this.Dept()).sort(byCode));
   /** Rows of 0 are left out; the separator rule still goes by each row's own place. */
@@ -50,6 +63,10 @@ export class StatisticComponent {
     const overall = this.Overall();
     return overall ? countOf(overall['closed']) : '';
   });
+  /** Nothing to count: no department, and every overall count 0 or missing. */
+  protected readonly nothingCounted = computed(
+    () => this.tabs().length === 0 && this.statuses().every((row) => row.value === 0),
+  );
 
   protected readonly openStatus = (name: string) => this.StatusSendtoFilter(name);
   protected readonly openDepartment = (name: string) => this.StatusandDepartSendtoFilter(name);
@@ -68,14 +85,16 @@ export class StatisticComponent {
   }
 
   protected getStats(): void {
+    this.statsLoads.start(() => this.getStats());
     this.stats
       .getStats()
-      .pipe(takeUntilDestroyed())
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
           // An answer without its totals (`NoTokenReply` among them) leaves the cards as they were.
           const total = keyOf(answer, 'total');
           if (!isRecord(total)) {
+            this.statsLoads.fail();
             return;
           }
           const overall = isRecord(total['overall']) ? total['overall'] : {};
@@ -88,25 +107,34 @@ export class StatisticComponent {
           }
           this.Total.set(countOf(overall['total']));
           this.statuses.set(overviewRows(overall));
+          this.statsLoads.succeed();
         },
-        error: (error: unknown) =>
-          console.warn('The complaint statistics could not be loaded:', describeFailure(error)),
+        error: (error: unknown) => {
+          this.statsLoads.fail();
+          console.warn('The complaint statistics could not be loaded:', describeFailure(error));
+        },
       });
   }
 
   protected getbyTime(): void {
+    this.timeLoads.start(() => this.getbyTime());
     this.stats
       .GETbyTime()
-      .pipe(takeUntilDestroyed())
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
           const total = keyOf(answer, 'total');
           if (isRecord(total)) {
             this.ByTime.set(timeTiles(total));
+            this.timeLoads.succeed();
+          } else {
+            this.timeLoads.fail();
           }
         },
-        error: (error: unknown) =>
-          console.warn('The time statistics could not be loaded:', describeFailure(error)),
+        error: (error: unknown) => {
+          this.timeLoads.fail();
+          console.warn('The time statistics could not be loaded:', describeFailure(error));
+        },
       });
   }
 

@@ -87,6 +87,43 @@ describe('UnassignedComplaintsComponent', () => {
     expect(titles()).toEqual(['Open 1']);
   });
 
+  const failure = () => element().querySelector('[role="alert"]')?.textContent?.trim() ?? null;
+  const failures: [string, (r: ReturnType<HttpTestingController['expectOne']>) => void][] = [
+    ['HTTP 500', (r) => r.flush('', { status: 500, statusText: 'Server Error' })],
+    ['no network', (r) => r.error(new ProgressEvent('error'))],
+    ['an answer without its key', (r) => r.flush({ message: 'ok' })],
+  ];
+  for (const [what, fail] of failures) {
+    it(`${what} on a pull to refresh keeps the cards and says so`, async () => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      window.dispatchEvent(touch('touchstart', 10));
+      window.dispatchEvent(touch('touchend', 90));
+      await fixture.whenStable();
+      fail(http.expectOne(url(1)));
+      await fixture.whenStable();
+      expect(titles()).toEqual(['Open 1']);
+      expect(failure()).toMatch(/^The unassigned complaints could not be loaded\.\s+Try again$/);
+      expect(toastTexts()).toEqual([]);
+    });
+
+    it(`${what} on a later page keeps the pager, and " Try again " asks for that page again`, async () => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      [...element().querySelectorAll<HTMLButtonElement>('nav .page-link')]
+        .find((b) => b.textContent?.trim() === '2')
+        ?.click();
+      await fixture.whenStable();
+      fail(http.expectOne(url(2)));
+      await fixture.whenStable();
+      expect(current()).toBe('1');
+      element().querySelector<HTMLButtonElement>('[role="alert"] button')?.click();
+      await fixture.whenStable();
+      await flush(url(2), answer(2));
+      expect(failure()).toBeNull();
+      expect(current()).toBe('2');
+      expect(titles()).toEqual(['Open 2']);
+    });
+  }
+
   const outcomes: [
     string,
     (r: ReturnType<HttpTestingController['expectOne']>) => void,
@@ -129,4 +166,44 @@ describe('UnassignedComplaintsComponent', () => {
       }
     });
   }
+});
+
+describe('UnassignedComplaintsComponent on its first load', () => {
+  let http: HttpTestingController;
+  let fixture: ComponentFixture<UnassignedComplaintsComponent>;
+  const element = () => fixture.nativeElement as HTMLElement;
+
+  beforeEach(async () => {
+    http = setUpSignedInScreen();
+    fixture = TestBed.createComponent(UnassignedComplaintsComponent);
+    await fixture.whenStable();
+  });
+
+  afterEach(() => http.verify());
+
+  it('says when nothing waits to be assigned, without a pager', async () => {
+    http
+      .expectOne(url(1))
+      .flush({ 'Unassign Complaints': { data: [], total: 0, per_page: 20, current_page: 1 } });
+    await fixture.whenStable();
+    expect(element().querySelector('.load-state-empty')?.textContent?.trim()).toBe(
+      'No unassigned complaints.',
+    );
+    expect(element().querySelector('nav')).toBeNull();
+  });
+
+  it('says a failed load under the heading, and " Try again " asks for page 1 again', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    http.expectOne(url(1)).flush('', { status: 500, statusText: 'Server Error' });
+    await fixture.whenStable();
+    const alert = element().querySelector('[role="alert"]');
+    expect(alert?.textContent?.trim()).toMatch(/^The unassigned complaints could not be loaded\./);
+    expect(element().querySelector('h1')?.textContent?.trim()).toBe('Unassigned Complaints');
+    alert?.querySelector('button')?.click();
+    await fixture.whenStable();
+    http.expectOne(url(1)).flush(answer(1));
+    await fixture.whenStable();
+    expect(element().querySelector('[role="alert"]')).toBeNull();
+    expect(element().querySelectorAll('app-complaint-card')).toHaveLength(1);
+  });
 });

@@ -3,6 +3,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { describeFailure } from '../../frame/auth.service';
 import { BrowserWindow } from '../../frame/browser-window';
+import { LoadState } from '../../frame/load-state/load-state';
+import { LoadStateComponent } from '../../frame/load-state/load-state.component';
 import { SwipeToRefreshDirective } from '../../frame/swipe-to-refresh.directive';
 import { CustomToaster, keepingActionMessage } from '../../frame/toast/custom-toaster';
 import { ComplaintCardComponent } from '../complaint-card/complaint-card.component';
@@ -20,7 +22,12 @@ import { ComplaintService } from '../complaint.service';
 /** Complaints nobody has taken yet, each with "Assign to Me". */
 @Component({
   selector: 'app-unassigned',
-  imports: [ComplaintCardComponent, ComplaintPagerComponent, SwipeToRefreshDirective],
+  imports: [
+    ComplaintCardComponent,
+    ComplaintPagerComponent,
+    LoadStateComponent,
+    SwipeToRefreshDirective,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './unassigned.component.html',
   styleUrl: '../complaints/complaints.component.scss',
@@ -38,12 +45,14 @@ export class UnassignedComplaintsComponent {
   protected readonly totalItems = signal(0);
   /** The complaint whose assignment is on its way; its button waits for the answer. */
   protected readonly assigning = signal<number | null>(null);
+  protected readonly loads = new LoadState();
 
   constructor() {
     this.getUnassignedComplaints();
   }
 
   protected getUnassignedComplaints(): void {
+    this.loads.start(() => this.getUnassignedComplaints());
     this.fetch(1, (found) => {
       this.Complaints.set(found.data);
       this.totalItems.set(pageNumberOf(found.total) ?? 0);
@@ -55,6 +64,8 @@ export class UnassignedComplaintsComponent {
   protected gty(page: number): void {
     const shown = this.page();
     this.page.set(page);
+    // Asking again goes through here, so the pager moves to the page asked for once more.
+    this.loads.start(() => this.gty(page));
     this.fetch(
       page,
       (found) => {
@@ -107,12 +118,15 @@ export class UnassignedComplaintsComponent {
           const found = pageOf(keyOf(answer, 'Unassign Complaints'));
           if (found) {
             apply(found);
+            this.loads.succeed();
           } else {
             kept();
+            this.loads.fail();
           }
         },
         error: (error: unknown) => {
           kept();
+          this.loads.fail();
           console.warn('The unassigned complaints could not be loaded:', describeFailure(error));
         },
       });

@@ -188,53 +188,109 @@ describe('ViewComplaintComponent', () => {
       expect(toastTexts()).toEqual([]);
     });
 
-    for (const [what, answer] of [
-      ['before the complaint has loaded', undefined],
-      ['for a complaint without logs', { complaint: complaint({ complaints_logs: [] }) }],
-    ] as const) {
-      it(`shows only the "Start" item without a date ${what}`, async () => {
-        await open('agent');
-        if (answer) {
-          await load({ complaint: answer });
-        }
-        expect(logItems()).toEqual(['Start']);
-        if (!answer) {
-          expect(text('h1')).toBe('');
-          expect(text('.detail-card .badge')).toBe('');
-          expect(text('.description')).toBe('');
-          http.match(() => true).forEach((request) => request.flush({}));
-        }
-      });
-    }
+    it('shows nothing of the complaint before it has loaded', async () => {
+      await open('agent');
+      expect(element().querySelector('h1, .card, .timeline-item')).toBeNull();
+      http.match(() => true).forEach((request) => request.flush({}));
+    });
 
-    it('a route id that is not a number asks only for the department users and stays empty', async () => {
+    it('shows only the "Start" item without a date for a complaint without logs', async () => {
+      await open('agent');
+      await load({ complaint: { complaint: complaint({ complaints_logs: [] }) } });
+      expect(logItems()).toEqual(['Start']);
+    });
+
+    const notFound = 'This complaint was not found.';
+    const emptyText = () => text('.load-state-empty')?.trim() ?? null;
+    const failure = () => element().querySelector('[role="alert"]')?.textContent?.trim() ?? null;
+
+    it('a route id that is not a number asks only for the department users and finds nothing', async () => {
       await open('agent', '/complaints/view/seven');
       http.expectOne(USERS).flush(departmentUsers);
       await stable();
-      expect(text('h1')).toBe('');
-      expect(logItems()).toEqual(['Start']);
+      expect(emptyText()).toBe(notFound);
+      expect(element().querySelector('h1, .card')).toBeNull();
       expect(toastTexts()).toEqual([]);
     });
 
-    for (const [what, fail] of [
-      ['HTTP 500', serverError],
-      ['no network', noNetwork],
-      ['answers without their keys', ok({ message: 'Authentication token not found or invalid' })],
-      ['empty answers', ok(null)],
-      ['answers of the wrong shape', ok({ complaint: 'x', comments: {}, feedback: [] })],
+    const notFoundAnswer: Flush = (request) =>
+      request.flush(
+        { status: 404, message: 'Complaint not found.' },
+        {
+          status: 404,
+          statusText: 'Not Found',
+        },
+      );
+    for (const [what, answer, told] of [
+      ['HTTP 500', serverError, 'failed'],
+      ['no network', noNetwork, 'failed'],
+      ['HTTP 404', notFoundAnswer, 'not found'],
+      [
+        'an answer without its key',
+        ok({ message: 'Authentication token not found or invalid' }),
+        'not found',
+      ],
+      ['an empty answer', ok(null), 'not found'],
+      ['an answer of the wrong shape', ok({ complaint: 'x' }), 'not found'],
     ] as const) {
-      it(`${what} on a reload leave the screen as it was, without a toast`, async () => {
+      it(`${what} on the first load says the complaint ${told === 'failed' ? 'could not be loaded, and " Try again " asks again' : 'was not found'}`, async () => {
+        vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+        await open('agent');
+        http.expectOne(FEEDBACK).flush({ feedback: { data: [] } });
+        chat().flush({ comments: [] });
+        http.expectOne(USERS).flush(departmentUsers);
+        answer(detail());
+        await stable();
+        expect(element().querySelector('h1, .card')).toBeNull();
+        expect(toastTexts()).toEqual([]);
+        if (told === 'not found') {
+          expect(emptyText()).toBe(notFound);
+          expect(failure()).toBeNull();
+          return;
+        }
+        expect(emptyText()).toBeNull();
+        expect(failure()).toMatch(/^The complaint could not be loaded\.\s+Try again$/);
+        await click(element().querySelector<HTMLButtonElement>('[role="alert"] button'));
+        detail().flush({ complaint: complaint() });
+        await stable();
+        expect(failure()).toBeNull();
+        expect(text('h1')).toBe('Water leakage in the main line');
+        expect(texts('.fact-value')[1]).toBe('Nadia Khan');
+      });
+    }
+
+    for (const [what, fail, told] of [
+      ['HTTP 500', serverError, true],
+      ['no network', noNetwork, true],
+      [
+        'answers without their keys',
+        ok({ message: 'Authentication token not found or invalid' }),
+        false,
+      ],
+      ['empty answers', ok(null), false],
+      ['answers of the wrong shape', ok({ complaint: 'x', comments: {}, feedback: [] }), false],
+    ] as const) {
+      it(`${what} on a reload leave the screen as it was${told ? ' and say so' : ''}, without a toast`, async () => {
         vi.spyOn(console, 'warn').mockImplementation(() => undefined);
         await open('agent');
         await load({ comments: { comments: [comment('Amina Rahman')] } });
-        const shown = element().textContent;
+        const shown = element().querySelector('.complaint-detail > app-load-state')?.innerHTML;
+        const cards = () => [...element().querySelectorAll('.card')].map((card) => card.outerHTML);
+        const before = cards();
         window.dispatchEvent(touch('touchstart', 10));
         window.dispatchEvent(touch('touchend', 90));
         await stable();
         fail(chat());
         fail(detail());
         await stable();
-        expect(element().textContent).toBe(shown);
+        expect(cards()).toEqual(before);
+        if (told) {
+          expect(failure()).toMatch(/^The complaint could not be loaded\./);
+        } else {
+          expect(element().querySelector('.complaint-detail > app-load-state')?.innerHTML).toBe(
+            shown,
+          );
+        }
         expect(toastTexts()).toEqual([]);
       });
     }
@@ -550,11 +606,11 @@ describe('ViewComplaintComponent', () => {
       });
     }
 
-    it('the referral select shows its placeholder until the complaint has loaded', async () => {
+    it('the referral select shows its placeholder for a complaint referred to nobody', async () => {
       await open('agent');
+      await load({ complaint: { complaint: complaint({ reference_id: null }) } });
       const select = element().querySelector<HTMLSelectElement>('#refer-to');
       expect(select?.selectedOptions[0]?.textContent?.trim()).toBe('REFER TO');
-      http.match(() => true).forEach((request) => request.flush({}));
     });
 
     const feedbackCases: [string, Flush, string[], boolean][] = [

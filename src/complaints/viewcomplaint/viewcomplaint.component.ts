@@ -7,6 +7,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { HttpErrorResponse } from '@angular/common/http';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
@@ -17,6 +18,8 @@ import { BusyLabelComponent } from '../../frame/busy-label.component';
 import { ControlStylesComponent } from '../../frame/control-styles.component';
 import { CustomTransformPipe } from '../../frame/custom-transform.pipe';
 import { DropdownDirective } from '../../frame/layout/dropdown.directive';
+import { LoadState } from '../../frame/load-state/load-state';
+import { LoadStateComponent } from '../../frame/load-state/load-state.component';
 import { SwipeToRefreshDirective } from '../../frame/swipe-to-refresh.directive';
 import { CustomToaster } from '../../frame/toast/custom-toaster';
 import {
@@ -62,6 +65,7 @@ interface Outcomes {
     BusyLabelComponent,
     CustomTransformPipe,
     DropdownDirective,
+    LoadStateComponent,
     StatusMenuComponent,
     SwipeToRefreshDirective,
   ],
@@ -98,6 +102,8 @@ export class ViewComplaintComponent {
   protected readonly FeedBackStatus = FeedBackStatus;
   protected StatusValue = '';
   protected readonly loading = signal(false);
+  /** The complaint itself; the screen is nothing without it. */
+  protected readonly loads = new LoadState();
 
   protected readonly FeddbackShow = new FormGroup({
     comment: new FormControl<unknown>(''),
@@ -170,20 +176,36 @@ export class ViewComplaintComponent {
   }
 
   protected getComplaint(): void {
+    this.loads.start(() => this.getComplaint());
     if (!this.known) {
+      // Settled at once: there is no such complaint to show.
+      this.loads.succeed();
       return;
     }
-    this.load(this.service.getSpecificComplaint(this.id), 'complaint', (answer) => {
-      const complaint = complaintOf(answer);
-      if (!complaint) {
-        return;
-      }
-      this.Complaint.set(complaint);
-      const reference = complaint.reference_id ?? '';
-      this.reference_id.set(reference);
-      this.referForm.setValue({ resident: reference }, { emitEvent: false });
-      this.getRefferName();
-    });
+    this.load(
+      this.service.getSpecificComplaint(this.id),
+      'complaint',
+      (answer) => {
+        // An answer without the record says there is none; one shown before stays.
+        this.loads.succeed();
+        const complaint = complaintOf(answer);
+        if (!complaint) {
+          return;
+        }
+        this.Complaint.set(complaint);
+        const reference = complaint.reference_id ?? '';
+        this.reference_id.set(reference);
+        this.referForm.setValue({ resident: reference }, { emitEvent: false });
+        this.getRefferName();
+      },
+      (error) => {
+        if (error instanceof HttpErrorResponse && error.status === 404) {
+          this.loads.succeed();
+        } else {
+          this.loads.fail();
+        }
+      },
+    );
   }
 
   protected getDepartmentUsers(): void {
@@ -304,11 +326,18 @@ export class ViewComplaintComponent {
   }
 
   /** A load whose failure or keyless answer leaves the screen as it was, without a toast. */
-  private load<T>(request: Observable<T>, what: string, apply: (answer: T) => void): void {
+  private load<T>(
+    request: Observable<T>,
+    what: string,
+    apply: (answer: T) => void,
+    failed: (error: unknown) => void = () => undefined,
+  ): void {
     request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: apply,
-      error: (error: unknown) =>
-        console.warn(`The complaint's ${what} could not be loaded:`, describeFailure(error)),
+      error: (error: unknown) => {
+        failed(error);
+        console.warn(`The complaint's ${what} could not be loaded:`, describeFailure(error));
+      },
     });
   }
 
