@@ -573,6 +573,57 @@ test.describe('My Profile', () => {
   });
 });
 
+test.describe('the public cards in dark mode', () => {
+  test('the support card stands out from the page', async ({ page }, testInfo) => {
+    await useLook(page, { width: 1280, scheme: 'dark' });
+    await page.goto('/pages/supports');
+    const card = page.locator('.support-card');
+    await expect(card).toBeVisible();
+    const [pageColour, cardColour, edge] = await card.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return [
+        getComputedStyle(element.closest('app-support') ?? document.body).backgroundColor,
+        style.backgroundColor,
+        `${style.borderTopWidth} ${style.borderTopStyle}`,
+      ];
+    });
+    expect(cardColour).not.toBe(pageColour);
+    expect(edge).toBe('1px solid');
+    await expectAccessible(page, 'the support page, dark');
+    await page.screenshot({ path: testInfo.outputPath('support-dark.png'), fullPage: true });
+  });
+
+  // The sign-in cards stay light in both modes; so do the parts the browser and Bootstrap draw
+  // for their controls: the number field's spinner and the select's chevron.
+  test('the controls on the light card are drawn as in light mode', async ({ page }, testInfo) => {
+    const controlsOf = async (scheme: ColourScheme) => {
+      await useLook(page, { width: 375, scheme });
+      await startOnSignIn(page);
+      await openInPortal(page, '/auth/registration');
+      return {
+        spinner: await page
+          .getByLabel('CNIC Number')
+          .evaluate((element) => getComputedStyle(element).colorScheme),
+        chevron: await page
+          .getByLabel('Sector')
+          .evaluate((element) => getComputedStyle(element).backgroundImage),
+      };
+    };
+    const light = await controlsOf('light');
+    expect(light.chevron).toContain('343a40');
+    // The sign-in page stored the light mode it met; a visitor on a dark system stores none yet.
+    await page.evaluate(() => localStorage.clear());
+    const dark = await controlsOf('dark');
+    expect(await page.locator('html').getAttribute('data-bs-theme')).toBe('dark');
+    expect(dark).toEqual({ ...light, spinner: 'light' });
+    await expectAccessible(page, 'the registration card, dark');
+    await page.getByLabel('CNIC Number').hover();
+    await page
+      .locator('.auth-card')
+      .screenshot({ path: testInfo.outputPath('registration-card-dark.png') });
+  });
+});
+
 const WRONG_DETAILS = 'Please enter the correct details.';
 
 /** What a page does with an answer of the back end. */
