@@ -376,16 +376,20 @@ test.describe('public pages', () => {
     ]);
   });
 
-  test('with a stored name the pin page checks a tenant and goes back to the tenants', async ({
+  test('in a session the pin page checks a tenant and goes back to the tenants', async ({
     page,
     standin,
+    signedInAs,
   }) => {
-    await page.addInitScript(() => localStorage.setItem('current_name', 'Hina Aslam'));
+    // The session stores the name, as the tenant list's verify badge finds it; the tenant list
+    // is a framed screen and opens only with the session's token.
+    await signedInAs('agent');
     await page.goto('/pages/verify');
     await page.getByLabel('Email OTP').fill('7788');
     await page.getByLabel('Email', { exact: true }).fill('tenant@velmora.test');
     await page.getByRole('button', { name: 'Continue' }).click();
-    await expect(page).toHaveURL(/\/(tenant|error\/404)$/);
+    await expect(page).toHaveURL(/\/tenant$/);
+    await expect(page.locator('app-layout')).toBeVisible();
     const [check] = await standin.requests('residentdata/verifypins', 'POST');
     expect(check.body).toEqual({
       email: 'tenant@velmora.test',
@@ -653,7 +657,7 @@ interface SendRoad {
   /** Where a successful send leads. */
   done: RegExp;
   /** What the page does with the 2xx answers of the broken-answer table. */
-  readable: Record<string, Exclude<Outcome, 'failed'>>;
+  readable: Partial<Record<(typeof brokenAnswers)[number][0], Exclude<Outcome, 'failed'>>>;
 }
 
 async function fillPins(page: Page, mobilePin?: string): Promise<void> {
