@@ -1,4 +1,14 @@
-import { TOKEN_KEY, expect, expectAccessible, looks, signIn, test, useLook } from './fixtures.ts';
+import type { Locator } from '@playwright/test';
+import {
+  TOKEN_KEY,
+  expect,
+  expectAccessible,
+  looks,
+  openMenuEntry,
+  signIn,
+  test,
+  useLook,
+} from './fixtures.ts';
 
 test.describe('the portal frame', () => {
   test('the window title follows the active menu entry on the dashboard', async ({
@@ -260,10 +270,13 @@ test.describe('the window title on a cold start', () => {
 
 test.describe('frame looks', () => {
   for (const look of looks) {
-    test(`the menus open at ${look.width} px, ${look.scheme}`, async ({ page, signedInAs }) => {
+    test(`the menus open at ${look.width} px, ${look.scheme}`, async ({
+      page,
+      signedInAs,
+    }, testInfo) => {
       const shot = (name: string) =>
         page.screenshot({
-          path: `/tmp/shots/r8-a11y/frame-${name}-${look.width}-${look.scheme}.png`,
+          path: testInfo.outputPath(`frame-${name}-${look.width}-${look.scheme}.png`),
         });
       await useLook(page, look);
       await signedInAs('agent');
@@ -336,4 +349,146 @@ test.describe('control styles', () => {
       expect(styled, `${selector} on ${address}`).toBe(true);
     }
   });
+});
+
+/** Whether two boxes on the page share any area. */
+async function overlap(a: Locator, b: Locator): Promise<boolean> {
+  const [one, two] = [await a.boundingBox(), await b.boundingBox()];
+  if (!one || !two) {
+    throw new Error('a box to compare is not on the page');
+  }
+  return (
+    one.x < two.x + two.width &&
+    two.x < one.x + one.width &&
+    one.y < two.y + two.height &&
+    two.y < one.y + one.height
+  );
+}
+
+test.describe('the frame on a phone and in dark mode', () => {
+  for (const look of looks) {
+    test(`a toast leaves the header's buttons free at ${look.width} px, ${look.scheme}`, async ({
+      page,
+      signedInAs,
+    }, testInfo) => {
+      await useLook(page, look);
+      await signedInAs('agent');
+      await page.goto('/dashboard');
+      await expect(page.getByRole('button', { name: /NEW/ }).first()).toContainText(/\d+/);
+      await openMenuEntry(page, 'Complaints');
+      const toast = page.locator('ngb-toast').filter({ hasText: 'Complaints found.' });
+      await expect(toast).toBeVisible();
+      const header = page.locator('#kt_app_header');
+      const buttons = [page.getByRole('button', { name: 'Profile menu' })];
+      if (look.width < 992) {
+        buttons.push(page.getByRole('button', { name: 'Show sidebar menu' }));
+      }
+      for (const button of [...buttons, page.getByRole('button', { name: 'Theme mode' })]) {
+        expect(await overlap(toast, button)).toBe(false);
+      }
+      expect(await overlap(toast, header)).toBe(false);
+      // The avatar still answers a tap while the toast shows.
+      await buttons[0].click();
+      await expect(page.locator('.profile-dropdown')).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expectAccessible(page, 'a toast below the header');
+      await page.screenshot({
+        path: testInfo.outputPath(`toast-${look.width}-${look.scheme}.png`),
+      });
+    });
+  }
+
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`the drawer's overlay dims the page clearly, ${scheme}`, async ({
+      page,
+      signedInAs,
+    }, testInfo) => {
+      await useLook(page, { width: 375, scheme });
+      await signedInAs('admin');
+      await page.goto('/dashboard');
+      await page.getByRole('button', { name: 'Show sidebar menu' }).click();
+      const overlay = page.locator('.drawer-overlay');
+      await expect(overlay).toBeVisible();
+      const colour = await overlay.evaluate((element) => getComputedStyle(element).backgroundColor);
+      const [, alpha] = /^rgba?\(\d+, \d+, \d+(?:, ([\d.]+))?\)$/.exec(colour) ?? [];
+      // Over the near-black dark page a shade needs more depth than over the light one.
+      expect(Number(alpha ?? 1)).toBeGreaterThanOrEqual(scheme === 'dark' ? 0.7 : 0.5);
+      await expectAccessible(page, `the open drawer, ${scheme}`);
+      await page.screenshot({ path: testInfo.outputPath(`drawer-375-${scheme}.png`) });
+      await overlay.click({ position: { x: 340, y: 400 } });
+      await expect(overlay).toHaveCount(0);
+    });
+
+    test(`the profile menu breaks a long e-mail between its parts at 375 px, ${scheme}`, async ({
+      page,
+      signedInAs,
+    }, testInfo) => {
+      const email = 'amina.rahman.longname@velmorasocietyoffice.test';
+      await useLook(page, { width: 375, scheme });
+      await signedInAs('agent');
+      await page.addInitScript((address) => localStorage.setItem('current_email', address), email);
+      await page.goto('/dashboard');
+      await page.getByRole('button', { name: 'Profile menu' }).click();
+      const line = page.locator('.profile-email');
+      await expect(line).toHaveText(email);
+      // Where each line starts, read from the drawn characters: every break comes before the
+      // "@" or after a ".", "-", "_" or "+", never inside a word.
+      const breaks = await line.evaluate((element) => {
+        const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+        const drawn: { char: string; top: number }[] = [];
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          for (let at = 0; at < (node.textContent ?? '').length; at += 1) {
+            const range = document.createRange();
+            range.setStart(node, at);
+            range.setEnd(node, at + 1);
+            drawn.push({
+              char: node.textContent?.[at] ?? '',
+              top: range.getBoundingClientRect().top,
+            });
+          }
+        }
+        return drawn.flatMap(({ char, top }, at) =>
+          at > 0 && top > drawn[at - 1].top + 1 ? [`${drawn[at - 1].char}|${char}`] : [],
+        );
+      });
+      expect(breaks.length).toBeGreaterThan(0);
+      for (const lineBreak of breaks) {
+        expect(lineBreak).toMatch(/^([.\-_+]\|.|.\|@)$/);
+      }
+      expect(await line.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(
+        true,
+      );
+      await expectAccessible(page, `the profile menu with a long e-mail, ${scheme}`);
+      await page.screenshot({ path: testInfo.outputPath(`profile-email-375-${scheme}.png`) });
+    });
+
+    test(`Discard has one readable look on the complaint and household forms, ${scheme}`, async ({
+      page,
+      signedInAs,
+    }) => {
+      await useLook(page, { width: 1280, scheme });
+      await signedInAs('agent');
+      const looksOf: Record<string, unknown>[] = [];
+      for (const address of ['/complaints/create-new-complaint', '/tenant/create']) {
+        await page.goto(address);
+        const discard = page.getByRole('button', { name: 'Discard' });
+        await expect(discard).toBeVisible();
+        await expect(discard).toHaveClass(/\bbtn-secondary\b/);
+        looksOf.push(
+          await discard.evaluate((element) => {
+            const style = getComputedStyle(element);
+            return {
+              background: style.backgroundColor,
+              colour: style.color,
+              border: style.borderColor,
+              radius: style.borderRadius,
+              font: `${style.fontSize} ${style.fontWeight}`,
+            };
+          }),
+        );
+        await expectAccessible(page, `${address}, ${scheme}`);
+      }
+      expect(looksOf[1]).toEqual(looksOf[0]);
+    });
+  }
 });

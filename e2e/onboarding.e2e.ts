@@ -12,8 +12,6 @@ import {
   type Standin,
 } from './fixtures.ts';
 
-const SHOTS = '/tmp/shots/f14-onboarding';
-
 interface StandinResident {
   id: number;
   email: string;
@@ -576,14 +574,284 @@ test.describe('My Profile', () => {
   });
 });
 
+test.describe('the public cards in dark mode', () => {
+  test('the support card stands out from the page', async ({ page }, testInfo) => {
+    await useLook(page, { width: 1280, scheme: 'dark' });
+    await page.goto('/pages/supports');
+    const card = page.locator('.support-card');
+    await expect(card).toBeVisible();
+    const [pageColour, cardColour, edge] = await card.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return [
+        getComputedStyle(element.closest('app-support') ?? document.body).backgroundColor,
+        style.backgroundColor,
+        `${style.borderTopWidth} ${style.borderTopStyle}`,
+      ];
+    });
+    expect(cardColour).not.toBe(pageColour);
+    expect(edge).toBe('1px solid');
+    await expectAccessible(page, 'the support page, dark');
+    await page.screenshot({ path: testInfo.outputPath('support-dark.png'), fullPage: true });
+  });
+
+  // The sign-in cards stay light in both modes; so do the parts the browser and Bootstrap draw
+  // for their controls: the number field's spinner and the select's chevron.
+  test('the controls on the light card are drawn as in light mode', async ({ page }, testInfo) => {
+    const controlsOf = async (scheme: ColourScheme) => {
+      await useLook(page, { width: 375, scheme });
+      await startOnSignIn(page);
+      await openInPortal(page, '/auth/registration');
+      return {
+        spinner: await page
+          .getByLabel('CNIC Number')
+          .evaluate((element) => getComputedStyle(element).colorScheme),
+        chevron: await page
+          .getByLabel('Sector')
+          .evaluate((element) => getComputedStyle(element).backgroundImage),
+      };
+    };
+    const light = await controlsOf('light');
+    expect(light.chevron).toContain('343a40');
+    // The sign-in page stored the light mode it met; a visitor on a dark system stores none yet.
+    await page.evaluate(() => localStorage.clear());
+    const dark = await controlsOf('dark');
+    expect(await page.locator('html').getAttribute('data-bs-theme')).toBe('dark');
+    expect(dark).toEqual({ ...light, spinner: 'light' });
+    await expectAccessible(page, 'the registration card, dark');
+    await page.getByLabel('CNIC Number').hover();
+    await page
+      .locator('.auth-card')
+      .screenshot({ path: testInfo.outputPath('registration-card-dark.png') });
+  });
+});
+
+const WRONG_DETAILS = 'Please enter the correct details.';
+
+/** What a page does with an answer of the back end. */
+type Outcome = 'done' | 'wrong' | 'stays' | 'failed';
+
+const outcomeTitles: Record<Outcome, string> = {
+  done: 'takes it as an answer and leads on',
+  wrong: 'asks for the correct details',
+  stays: 'stays as it was without calling it a failure',
+  failed: 'says the request did not go through, keeps what was typed and sends again',
+};
+
+/**
+ * A form whose request can fail: how a user reaches it, fills it and sends it, what shows when
+ * the request did not go through, and what each 2xx answer without a usable body leads to.
+ */
+interface SendRoad {
+  name: string;
+  /** The stand-in path (after /api/) of the request. */
+  path: string;
+  open: (page: Page, signedInAs: (type: 'agent') => Promise<void>) => Promise<void>;
+  fill: (page: Page) => Promise<void>;
+  /** Fields as they should read after a failure: [label, value]. */
+  typed: [string, string][];
+  button: string;
+  failedText: string;
+  /** Where a successful send leads. */
+  done: RegExp;
+  /** What the page does with the 2xx answers of the broken-answer table. */
+  readable: Partial<Record<(typeof brokenAnswers)[number][0], Exclude<Outcome, 'failed'>>>;
+}
+
+async function fillPins(page: Page, mobilePin?: string): Promise<void> {
+  await page.getByLabel('Email OTP').fill('2222');
+  if (mobilePin) {
+    await page.getByLabel('Mobile OTP').fill(mobilePin);
+  }
+  await page.getByLabel('Email', { exact: true }).fill('hina@velmora.test');
+}
+
+const pinPageTyped: [string, string][] = [
+  ['Email OTP', '2222'],
+  ['Email', 'hina@velmora.test'],
+];
+
+// The framed page comes last: its session would send the public pages to the dashboard.
+const sendRoads: SendRoad[] = [
+  {
+    name: 'the two-pin page',
+    path: 'residentdata/verifypins',
+    open: async (page) => {
+      await startOnSignIn(page);
+      await openInPortal(page, '/auth/verification');
+    },
+    fill: (page) => fillPins(page, '1111'),
+    typed: [...pinPageTyped, ['Mobile OTP', '1111']],
+    button: 'Continue',
+    failedText: 'The pins could not be checked. Please try again.',
+    done: /\/auth\/login$/,
+    // Any answer with content confirms the pins, even one whose body cannot be read.
+    readable: {
+      'an HTML page': 'done',
+      'malformed JSON': 'done',
+      'an answer without its key': 'done',
+    },
+  },
+  {
+    name: 'Become-Resident',
+    path: 'complete-resident-profile/501',
+    open: async (page) => {
+      await startOnSignIn(page);
+      await page.evaluate(() => localStorage.setItem('become_resident_id', '501'));
+      await openInPortal(page, '/auth/Become-Resident');
+    },
+    fill: fillProfile,
+    typed: [
+      ['Membership ID', 'VM-0042'],
+      ['Address', 'House 7, Street 2, Sector B'],
+      ['Blood Group', 'O+'],
+      ['Emergency Contact', '03007654321'],
+    ],
+    button: 'Become Resident',
+    failedText: 'The profile could not be saved. Please try again.',
+    done: /\/dashboard$/,
+    // A 2xx answer may mean the profile was stored: it is not told as a failure.
+    readable: {
+      'an HTML page': 'stays',
+      'malformed JSON': 'stays',
+      'an answer without its key': 'stays',
+    },
+  },
+  ...[
+    {
+      name: 'the public e-mail pin page',
+      open: async (page: Page) => {
+        await page.goto('/pages/verify');
+      },
+      button: 'Continue',
+      done: /\/auth\/login$/,
+    },
+    {
+      name: 'the framed e-mail pin page',
+      open: async (page: Page, signedInAs: (type: 'agent') => Promise<void>) => {
+        await signedInAs('agent');
+        await page.goto('/VerifyEmail');
+      },
+      button: 'Submit',
+      done: /\/dashboard$/,
+    },
+  ].map((road) => ({
+    ...road,
+    path: 'residentdata/verifypins',
+    fill: (page: Page) => fillPins(page),
+    typed: pinPageTyped,
+    failedText: 'The pin could not be checked. Please try again.',
+    // A 2xx body that cannot be read carries no verdict, and the check may have passed.
+    readable: {
+      'an HTML page': 'stays',
+      'malformed JSON': 'stays',
+      'an answer without its key': 'wrong',
+    } as const,
+  })),
+];
+
+/** Ends every failure rule, so the back end answers as it normally does. */
+async function endFailures(standin: Standin): Promise<void> {
+  const answer = await fetch(`${standin.url}/__standin/fail`, { method: 'DELETE' });
+  expect(answer.ok).toBe(true);
+}
+
+/** Lets the page handle an answer that has arrived, its toasts included, before checking it. */
+const settled = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 100))),
+      ),
+  );
+
+test.describe('failed sends', () => {
+  for (const road of sendRoads) {
+    for (const [what, failure] of brokenAnswers) {
+      const outcome: Outcome = road.readable[what] ?? 'failed';
+      test(`${road.name} meeting ${what}: ${outcomeTitles[outcome]}`, async ({
+        page,
+        standin,
+        guard,
+        signedInAs,
+      }) => {
+        guard.allowFailedRequests();
+        guard.allowConsole(/^Become-Resident failed:/);
+        await road.open(page, signedInAs);
+        // The rule stays until the failure is seen: the browser sends a request again by itself
+        // when a connection it reused drops.
+        await standin.fail({ path: road.path, method: 'POST', ...failure });
+        await road.fill(page);
+        const failed = page.getByRole('alert').filter({ hasText: road.failedText });
+        const wrong = page.getByRole('alert').filter({ hasText: WRONG_DETAILS });
+        const answered = page
+          .waitForResponse((response) => response.url().endsWith(`/api/${road.path}`))
+          .catch(() => undefined);
+        await page.getByRole('button', { name: road.button }).click();
+        if (outcome === 'done') {
+          await expect(page).toHaveURL(road.done);
+          return;
+        }
+        if (outcome !== 'failed') {
+          await answered;
+          await settled(page);
+          if (outcome === 'wrong') {
+            await expect(wrong).toBeVisible();
+          } else {
+            await expect(page.getByRole('alert')).toHaveCount(0);
+          }
+          await expect(failed).toHaveCount(0);
+          return;
+        }
+        await expect(failed).toBeVisible();
+        await expect(wrong).toHaveCount(0);
+        for (const [label, value] of road.typed) {
+          await expect(page.getByLabel(label, { exact: true })).toHaveValue(value);
+        }
+        // The server's own words never reach the user, and nothing else is said over it.
+        await expect(page.getByRole('alert')).toHaveCount(1);
+        await endFailures(standin);
+        await page.getByRole('button', { name: road.button }).click();
+        await expect(page).toHaveURL(road.done);
+      });
+    }
+  }
+
+  for (const look of looks) {
+    test(`the failure messages at ${look.width} px in ${look.scheme} mode`, async ({
+      page,
+      standin,
+      guard,
+      signedInAs,
+    }, testInfo) => {
+      test.setTimeout(60_000);
+      guard.allowFailedRequests();
+      guard.allowConsole(/^Become-Resident failed:/);
+      await useLook(page, look);
+      for (const road of sendRoads) {
+        await road.open(page, signedInAs);
+        await standin.fail({ path: road.path, method: 'POST', status: 500, times: 1 });
+        await road.fill(page);
+        await page.getByRole('button', { name: road.button }).click();
+        await expect(page.getByRole('alert').filter({ hasText: road.failedText })).toBeVisible();
+        await expectAccessible(page, `${road.name} after a failed send, ${look.scheme}`);
+        const screen = road.name.replace(/^the /, '').replaceAll(' ', '-').toLowerCase();
+        await page.screenshot({
+          path: testInfo.outputPath(`${screen}-failed-${look.width}-${look.scheme}.png`),
+          fullPage: true,
+        });
+      }
+    });
+  }
+});
+
 test.describe('looks', () => {
   for (const look of looks) {
-    const name = (screen: string) => `${SHOTS}/${screen}-${look.width}-${look.scheme}.png`;
-
     test(`every onboarding screen at ${look.width} px in ${look.scheme} mode`, async ({
       page,
       signedInAs,
-    }) => {
+    }, testInfo) => {
+      const name = (screen: string) =>
+        testInfo.outputPath(`${screen}-${look.width}-${look.scheme}.png`);
       test.setTimeout(90_000);
       await useLook(page, look);
       const scan = async (screen: string) => {

@@ -314,13 +314,50 @@ test.describe('theme preset', () => {
   });
 });
 
+test.describe('the splash', () => {
+  // The coloured logo's dark wordmark would vanish on the dark splash: the white one stands in.
+  for (const [scheme, logo] of [
+    ['light', 'velmora-logo.png'],
+    ['dark', 'whitelogo.png'],
+  ] as const) {
+    test(`shows the ${logo} logo in ${scheme} mode, under the page's policy`, async ({
+      page,
+    }, testInfo) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      // The portal's code is held back, so the start page's splash stays on screen.
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(/\/main-[\w-]+\.js$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      // The held module script keeps the document from finishing its parse, so only the start is awaited.
+      await page.goto('/auth/login', { waitUntil: 'commit' });
+      const splash = page.locator('#splash-screen');
+      await expect(splash.getByRole('img', { name: 'Velmora' })).toBeVisible();
+      const drawn = await splash.locator('img').evaluate((image) => {
+        const content = getComputedStyle(image).content;
+        return content === 'normal' ? (image as HTMLImageElement).src : content;
+      });
+      expect(drawn).toContain(`/assets/media/logos/${logo}`);
+      const picture = await page.request.get(`/assets/media/logos/${logo}`);
+      expect([picture.status(), picture.headers()['content-type']]).toEqual([200, 'image/png']);
+      await expectAccessible(page, `the splash, ${scheme}`);
+      await splash.screenshot({ path: testInfo.outputPath(`splash-${scheme}.png`) });
+      release();
+      await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+      await expect(splash).toHaveCount(0);
+    });
+  }
+});
+
 test.describe('sign-in and error page looks', () => {
   for (const look of looks) {
-    test(`at ${look.width} px, ${look.scheme}`, async ({ page, guard }) => {
+    test(`at ${look.width} px, ${look.scheme}`, async ({ page, guard }, testInfo) => {
       guard.allowFailedRequests();
       const shot = (name: string) =>
         page.screenshot({
-          path: `/tmp/shots/r8-a11y/${name}-${look.width}-${look.scheme}.png`,
+          path: testInfo.outputPath(`${name}-${look.width}-${look.scheme}.png`),
           fullPage: true,
         });
       await useLook(page, look);

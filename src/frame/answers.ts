@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { isNoTokenReply } from './bearer-request';
 
 /** One field of an answer that is a plain object; anything else has no fields. */
@@ -54,4 +55,13 @@ export function answerSaysFailure(answer: unknown): boolean {
   }
   const success = fieldOf(answer, 'success');
   return success === false || success === 'no';
+}
+
+/**
+ * Whether a failed request still came back with a 2xx status: the back end took it and only the
+ * body could not be read, so what was sent may well have been stored. Such an answer is never
+ * told as a request that did not go through.
+ */
+export function answeredWithSuccess(error: unknown): boolean {
+  return error instanceof HttpErrorResponse && error.status >= 200 && error.status < 300;
 }

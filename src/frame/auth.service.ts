@@ -2,7 +2,7 @@ import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { BehaviorSubject, Observable, catchError, defer, finalize, map, of } from 'rxjs';
-import { answerSaysFailure } from './answers';
+import { answerSaysFailure, answeredWithSuccess } from './answers';
 import { NoTokenReply, withBearer } from './bearer-request';
 import { BrowserStorage } from './browser-storage';
 import { environment } from './environment';
@@ -134,7 +134,9 @@ export class AuthService {
             : new HttpErrorResponse({ error: answer, statusText: 'Registration refused' }),
         ),
         // A 2xx answer whose body cannot be read was still taken by the back end.
-        catchError((error: unknown) => of(isSuccessStatus(error) ? record : asHttpError(error))),
+        catchError((error: unknown) =>
+          of(answeredWithSuccess(error) ? record : asHttpError(error)),
+        ),
       ),
     );
   }
@@ -301,10 +303,6 @@ export function profileCompleted(answer: unknown): answer is ResidentProfileResp
 
 function isStatus(value: unknown, code: number): boolean {
   return value === code || value === String(code);
-}
-
-function isSuccessStatus(error: unknown): boolean {
-  return error instanceof HttpErrorResponse && error.status >= 200 && error.status < 300;
 }
 
 function asHttpError(error: unknown): HttpErrorResponse {

@@ -98,6 +98,20 @@ describe('the frame header', () => {
     expect(find(document, '.profile-link').getAttribute('href')).toBe('/crafted/account');
   });
 
+  it('shows the whole e-mail in the profile menu, with a line break allowed only between its parts', async () => {
+    seedStorage({ current_email: 'amina.rahman@velmora-society.test' });
+    const { fixture } = await openFrame('/dashboard');
+    find(document, 'button.avatar').click();
+    await fixture.whenStable();
+    const email = find(document, '.profile-email');
+    expect(email.textContent).toBe('amina.rahman@velmora-society.test');
+    expect(
+      [...email.querySelectorAll('wbr, span')]
+        .map((node) => (node.nodeName === 'WBR' ? '|' : (node.textContent ?? '')))
+        .join(''),
+    ).toBe('|amina.|rahman|@velmora-|society.|test');
+  });
+
   it('signs out from the profile menu and reloads', async () => {
     seedStorage();
     const { fixture } = await openFrame('/dashboard');

@@ -34,6 +34,8 @@ describe('BecomeResidentComponent', () => {
   const select = (label: string) => fieldLabelled<HTMLSelectElement>(element(), label);
   const button = () => found<HTMLButtonElement>(element(), 'button[type="submit"]');
   const stable = () => fixture.whenStable();
+  const alerts = () =>
+    [...element().querySelectorAll('[role="alert"]')].map((a) => a.textContent?.trim());
   const toasts = () =>
     TestBed.inject(ToastService)
       .toasts()
@@ -184,31 +186,79 @@ describe('BecomeResidentComponent', () => {
     });
   }
 
-  const refusals: [what: string, answer: (r: TestRequest) => void, toasts: string[]][] = [
+  // The toasts and the alert after each answer that is no success. Only a request that failed
+  // with an error status or never arrived is told as not gone through, never in the back end's
+  // words; a 2xx answer may mean the profile was stored.
+  const FAILED = 'The profile could not be saved. Please try again.';
+  const refusals: [
+    what: string,
+    answer: (r: TestRequest) => void,
+    toasts: string[],
+    shown: string | null,
+  ][] = [
     [
       'a refusal with its reason',
       (r) => r.flush({ response: { status: 404, message: 'No registered resident has this id.' } }),
       ['error: Error in Registration! / No registered resident has this id.'],
+      null,
     ],
-    ['a refusal without a reason', (r) => r.flush({ response: { status: 422 } }), []],
-    ['an answer without response', (r) => r.flush({ message: 'ok' }), []],
-    ['a server error', (r) => r.flush('', { status: 500, statusText: 'Error' }), []],
-    ['no network', (r) => r.error(new ProgressEvent('error')), []],
+    ['a refusal without a reason', (r) => r.flush({ response: { status: 422 } }), [], null],
+    ['an answer without response', (r) => r.flush({ message: 'ok' }), [], null],
+    ['an empty answer', (r) => r.flush(null), [], null],
+    [
+      'a 2xx answer that is not JSON',
+      (r) => r.error(new ProgressEvent('error'), { status: 200, statusText: 'OK' }),
+      [],
+      null,
+    ],
+    ['a server error', (r) => r.flush('', { status: 500, statusText: 'Error' }), [], FAILED],
+    [
+      'an error status with its own text',
+      (r) =>
+        r.flush(
+          { response: { message: 'Database down.' } },
+          { status: 503, statusText: 'Unavailable' },
+        ),
+      [],
+      FAILED,
+    ],
+    ['no network', (r) => r.error(new ProgressEvent('error')), [], FAILED],
   ];
-  for (const [what, answer, shown] of refusals) {
-    it(`${what} is no success: ${JSON.stringify(shown)}, nothing stored, the form kept`, async () => {
+  for (const [what, answer, shownToasts, shown] of refusals) {
+    it(`${what} is no success: ${JSON.stringify(shownToasts)}${shown ? ` and "${shown}"` : ''}, nothing stored, the form kept`, async () => {
       const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       await open();
       await fillValid();
       answer(await submit());
       await stable();
-      expect(toasts()).toEqual(shown);
+      expect(toasts()).toEqual(shownToasts);
+      expect(alerts()).toEqual(shown ? [shown] : []);
       expect(navigateByUrl).not.toHaveBeenCalled();
       expect(localStorage.getItem(TOKEN_KEY)).toBeNull();
-      expect(field('Address').value).toBe('House 7, Street 2');
+      expect(
+        ['Membership ID', 'Address', 'Emergency Contact'].map((label) => field(label).value),
+      ).toEqual(['VM-1', 'House 7, Street 2', '03007654321']);
+      expect(
+        ['Blood Group', 'Gender', 'Marital Status'].map((label) => select(label).value),
+      ).toEqual(['AB-', 'Female', 'Single']);
+      expect(button().disabled).toBe(false);
       logged.mockRestore();
     });
   }
+
+  it('sends the profile again after a failed request, and a completed one leads on', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await open();
+    await fillValid();
+    (await submit()).error(new ProgressEvent('error'));
+    await stable();
+    expect(alerts()).toEqual([FAILED]);
+    (await submit()).flush(completed());
+    await stable();
+    expect(alerts()).toEqual([]);
+    expect(navigateByUrl).toHaveBeenCalledWith('/');
+    logged.mockRestore();
+  });
 
   it('sends one profile at a time and lets a late answer still lead on', async () => {
     await open();

@@ -1,11 +1,14 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { HttpErrorResponse } from '@angular/common/http';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
+import { answeredWithSuccess } from '../../frame/answers';
 import { AuthService, profileCompleted } from '../../frame/auth.service';
 import { BusyLabelComponent } from '../../frame/busy-label.component';
 import { AuthCardComponent } from '../auth-card.component';
 import { AuthFieldComponent } from '../auth-field.component';
+import { FormAlertComponent } from '../form-alert.component';
 import { GetDataService } from '../get-data.service';
 import { messageRows } from '../message-rows';
 import { onboardingToasts, sendSignedInVisitorHome } from '../resident-pages';
@@ -16,7 +19,13 @@ const required = () =>
 
 @Component({
   selector: 'app-become-resident',
-  imports: [ReactiveFormsModule, BusyLabelComponent, AuthCardComponent, AuthFieldComponent],
+  imports: [
+    ReactiveFormsModule,
+    BusyLabelComponent,
+    AuthCardComponent,
+    AuthFieldComponent,
+    FormAlertComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './become-resident.component.html',
   host: { class: 'auth-page' },
@@ -35,6 +44,8 @@ export class BecomeResidentComponent {
     'Divorced',
     'Widowed',
   ] as const;
+  /** The last profile did not reach the back end or was refused by it; it can be sent again. */
+  protected readonly sendFailed = signal(false);
   protected readonly busy = toSignal(this.auth.isLoading$, { initialValue: false });
   protected readonly registrationForm = new FormGroup({
     gender: required(),
@@ -81,6 +92,7 @@ export class BecomeResidentComponent {
     if (this.registrationForm.invalid || this.busy()) {
       return;
     }
+    this.sendFailed.set(false);
     const record = new ResidentProfile();
     record.setUser(this.registrationForm.getRawValue());
     // Not ended with the page: a late answer still shows its toast and moves on.
@@ -90,6 +102,10 @@ export class BecomeResidentComponent {
         void this.router.navigateByUrl(this.returnUrl);
         return;
       }
+      if (didNotGoThrough(answer)) {
+        this.sendFailed.set(true);
+        return;
+      }
       // A refusal names its reason; it is not a success, and the form keeps its values.
       const reason = messageOf(answer);
       if (reason) {
@@ -97,6 +113,14 @@ export class BecomeResidentComponent {
       }
     });
   }
+}
+
+/**
+ * A request that failed with an error status or never reached the back end. A 2xx answer whose
+ * body cannot be read, or whose record could not be kept, may still mean the profile was stored.
+ */
+function didNotGoThrough(answer: unknown): boolean {
+  return answer instanceof HttpErrorResponse && !answeredWithSuccess(answer);
 }
 
 /** The `response.message` of an answer that carries one. */

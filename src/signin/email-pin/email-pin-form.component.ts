@@ -10,9 +10,11 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { RouterLink } from '@angular/router';
+import { answeredWithSuccess } from '../../frame/answers';
 import { CustomToaster } from '../../frame/toast/custom-toaster';
 import { AuthCardComponent } from '../auth-card.component';
 import { AuthFieldComponent } from '../auth-field.component';
+import { FormAlertComponent } from '../form-alert.component';
 import { messageRows } from '../message-rows';
 import { PinUserType, VerifyService, pinVerdict } from '../verify.service';
 
@@ -22,7 +24,13 @@ import { PinUserType, VerifyService, pinVerdict } from '../verify.service';
  */
 @Component({
   selector: 'app-email-pin-form',
-  imports: [ReactiveFormsModule, RouterLink, AuthCardComponent, AuthFieldComponent],
+  imports: [
+    ReactiveFormsModule,
+    RouterLink,
+    AuthCardComponent,
+    AuthFieldComponent,
+    FormAlertComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './email-pin-form.component.html',
   styleUrl: './email-pin-form.component.scss',
@@ -42,6 +50,8 @@ export class EmailPinFormComponent {
   readonly verified = output();
 
   protected readonly hasError = signal(false);
+  /** The last check did not reach the back end or was refused by it; the pin can be sent again. */
+  protected readonly sendFailed = signal(false);
   protected readonly verificationForm = new FormGroup({
     emailOTP: new FormControl('', {
       nonNullable: true,
@@ -68,6 +78,7 @@ export class EmailPinFormComponent {
       return;
     }
     this.hasError.set(false);
+    this.sendFailed.set(false);
     const { email, emailOTP } = this.verificationForm.getRawValue();
     // Ended with the page: an answer that arrives after the user left is ignored.
     this.verify
@@ -85,8 +96,9 @@ export class EmailPinFormComponent {
             this.hasError.set(true);
           }
         },
-        // A failed check leaves the page as it was; the user can send the pin again.
-        error: () => undefined,
+        // A 2xx answer whose body cannot be read carries no verdict, and the check may have
+        // passed, so it is not told as a failure; the page stays as it was.
+        error: (error: unknown) => this.sendFailed.set(!answeredWithSuccess(error)),
       });
   }
 }

@@ -29,6 +29,8 @@ describe('e-mail pin pages', () => {
   const button = () => found<HTMLButtonElement>(element(), 'button[type="submit"]');
   const url = () => TestBed.inject(Router).url;
   const stable = () => harness.fixture.whenStable();
+  const alerts = () =>
+    [...element().querySelectorAll('[role="alert"]')].map((a) => a.textContent?.trim());
 
   async function open(address: string): Promise<void> {
     harness = await RouterTestingHarness.create(address);
@@ -121,31 +123,63 @@ describe('e-mail pin pages', () => {
       });
     }
 
+    // The toasts and the alert after each answer: the wrong-details alert, or the message that
+    // the check did not go through (never the back end's own text).
+    const WRONG = 'Please enter the correct details.';
+    const FAILED = 'The pin could not be checked. Please try again.';
     const outcomes: [
       what: string,
       answer: (r: TestRequest) => void,
       toasts: string[],
-      alert: boolean,
+      shown: string | null,
     ][] = [
-      ['"no"', (r) => r.flush({ message: 'no' }), ['error: Something went wrong'], false],
-      ['another message', (r) => r.flush({ message: 'maybe' }), [], true],
-      ['no message', (r) => r.flush({ status: 200 }), [], true],
-      ['a server error', (r) => r.flush('', { status: 500, statusText: 'Error' }), [], false],
-      ['no network', (r) => r.error(new ProgressEvent('error')), [], false],
+      ['"no"', (r) => r.flush({ message: 'no' }), ['error: Something went wrong'], null],
+      ['another message', (r) => r.flush({ message: 'maybe' }), [], WRONG],
+      ['no message', (r) => r.flush({ status: 200 }), [], WRONG],
+      // The check may have passed; only its verdict is unreadable.
+      [
+        'a 2xx answer that is not JSON',
+        (r) => r.error(new ProgressEvent('error'), { status: 200, statusText: 'OK' }),
+        [],
+        null,
+      ],
+      ['a server error', (r) => r.flush('', { status: 500, statusText: 'Error' }), [], FAILED],
+      [
+        'a refusal with its own text',
+        (r) => r.flush({ message: 'no' }, { status: 422, statusText: 'Unprocessable' }),
+        [],
+        FAILED,
+      ],
+      ['no network', (r) => r.error(new ProgressEvent('error')), [], FAILED],
     ];
-    for (const [what, answer, toasts, alert] of outcomes) {
-      it(`${what}: ${JSON.stringify(toasts)}${alert ? ' and the alert' : ''}; the page and its fields stay`, async () => {
+    for (const [what, answer, toasts, shown] of outcomes) {
+      it(`${what}: ${JSON.stringify(toasts)}${shown ? ` and "${shown}"` : ''}; the page and its fields stay`, async () => {
         await open('/pages/verify');
         answer(await send());
         await stable();
         expect(toastTexts()).toEqual(toasts);
-        expect(element().querySelector('.alert')?.textContent?.trim() ?? null).toBe(
-          alert ? 'Please enter the correct details.' : null,
-        );
+        expect(alerts()).toEqual(shown ? [shown] : []);
         expect(url()).toBe('/pages/verify');
-        expect(field('Email').value).toBe('tenant@velmora.test');
+        expect([field('Email OTP').value, field('Email').value]).toEqual([
+          'ab12',
+          'tenant@velmora.test',
+        ]);
       });
     }
+
+    it('sends the pin again after a failed check, and a "yes" then leads on', async () => {
+      await open('/pages/verify');
+      (await send()).flush('', { status: 503, statusText: 'Unavailable' });
+      await stable();
+      expect(alerts()).toEqual([FAILED]);
+      button().click();
+      await stable();
+      expect(alerts()).toEqual([]);
+      http.expectOne(PINS).flush({ message: 'yes' });
+      await stable();
+      expect(toastTexts()).toEqual(['success: Email has been verified.']);
+      expect(url()).toBe('/auth/login');
+    });
 
     it('clears the alert on the next submit, keeps the button enabled meanwhile, and drops a late answer', async () => {
       await open('/pages/verify');
@@ -177,6 +211,15 @@ describe('e-mail pin pages', () => {
       await stable();
       expect(localStorage.getItem('is_verified')).toBe('1');
       expect(url()).toBe('/dashboard');
+    });
+
+    it('says a failed check did not go through, stores nothing and stays', async () => {
+      await open('/VerifyEmail');
+      (await send()).error(new ProgressEvent('error'));
+      await stable();
+      expect(alerts()).toEqual(['The pin could not be checked. Please try again.']);
+      expect(localStorage.getItem('is_verified')).toBeNull();
+      expect(url()).toBe('/VerifyEmail');
     });
 
     it('stores nothing on "no", and Go Back opens the dashboard', async () => {

@@ -16,6 +16,8 @@ describe('VerificationComponent', () => {
   const field = (label: string) => fieldLabelled(element(), label);
   const button = () => found<HTMLButtonElement>(element(), 'button[type="submit"]');
   const alert = () => element().querySelector('.alert')?.textContent?.trim() ?? null;
+  const alerts = () =>
+    [...element().querySelectorAll('[role="alert"]')].map((a) => a.textContent?.trim());
   const stable = () => fixture.whenStable();
 
   async function open(): Promise<void> {
@@ -83,29 +85,65 @@ describe('VerificationComponent', () => {
     request.flush({ message: 'yes' });
   });
 
-  const cases: [what: string, answer: (r: TestRequest) => void, signIn: boolean, shown: boolean][] =
+  // What the page shows after each answer: the sign-in page, the wrong-details alert, or the
+  // message that the check did not go through (never the back end's own text).
+  const WRONG = 'Please enter the correct details.';
+  const FAILED = 'The pins could not be checked. Please try again.';
+  // A body the browser cannot read as JSON reaches the page as a failed response with a 2xx status.
+  const notJson = (r: TestRequest) =>
+    r.error(new ProgressEvent('error'), { status: 200, statusText: 'OK' });
+  const cases: [
+    what: string,
+    answer: (r: TestRequest) => void,
+    signIn: boolean,
+    shown: string | null,
+  ][] = [
+    ['"yes"', (r) => r.flush({ message: 'yes' }), true, null],
+    ['"Pins checked."', (r) => r.flush({ message: 'Pins checked.' }), true, null],
+    ['an answer without a message', (r) => r.flush({ status: true }), true, null],
+    ['a 2xx answer that is not JSON', notJson, true, null],
+    ['"no"', (r) => r.flush({ message: 'no' }), false, WRONG],
+    ['an error flag', (r) => r.flush({ error: true, message: 'Wrong pins.' }), false, WRONG],
+    ['success false', (r) => r.flush({ success: false }), false, WRONG],
+    ['success "no"', (r) => r.flush({ success: 'no' }), false, WRONG],
+    ['an empty answer', (r) => r.flush(null), false, WRONG],
+    ['a server error', (r) => r.flush('', { status: 500, statusText: 'Error' }), false, FAILED],
     [
-      ['"yes"', (r) => r.flush({ message: 'yes' }), true, false],
-      ['"Pins checked."', (r) => r.flush({ message: 'Pins checked.' }), true, false],
-      ['an answer without a message', (r) => r.flush({ status: true }), true, false],
-      ['"no"', (r) => r.flush({ message: 'no' }), false, true],
-      ['an error flag', (r) => r.flush({ error: true, message: 'Wrong pins.' }), false, true],
-      ['success false', (r) => r.flush({ success: false }), false, true],
-      ['success "no"', (r) => r.flush({ success: 'no' }), false, true],
-      ['an empty answer', (r) => r.flush(null), false, true],
-      ['a server error', (r) => r.flush('', { status: 500, statusText: 'Error' }), false, false],
-      ['no network', (r) => r.error(new ProgressEvent('error')), false, false],
-    ];
+      'a refusal with its own text',
+      (r) => r.flush({ message: 'Pins locked.' }, { status: 422, statusText: 'Unprocessable' }),
+      false,
+      FAILED,
+    ],
+    ['no network', (r) => r.error(new ProgressEvent('error')), false, FAILED],
+  ];
   for (const [what, answer, signIn, shown] of cases) {
-    it(`${what} ${signIn ? 'opens the sign-in page' : shown ? 'shows the alert' : 'leaves the page as it was'}`, async () => {
+    it(`${what} ${signIn ? 'opens the sign-in page' : `shows "${shown}"`}`, async () => {
       await open();
       answer(await send());
       await stable();
       expect(navigate.mock.calls).toEqual(signIn ? [[['/auth/login']]] : []);
-      expect(alert()).toBe(shown ? 'Please enter the correct details.' : null);
-      expect(field('Email').value).toBe('omar@velmora.test');
+      expect(alerts()).toEqual(shown ? [shown] : []);
+      expect([field('Email OTP').value, field('Mobile OTP').value, field('Email').value]).toEqual([
+        'ab12',
+        '9876',
+        'omar@velmora.test',
+      ]);
     });
   }
+
+  it('sends the pins again after a failed check, and the next answer replaces the message', async () => {
+    await open();
+    (await send()).error(new ProgressEvent('error'));
+    await stable();
+    expect(alerts()).toEqual([FAILED]);
+    expect(button().disabled).toBe(false);
+    button().click();
+    await stable();
+    expect(alerts()).toEqual([]);
+    http.expectOne(PINS).flush({ message: 'no' });
+    await stable();
+    expect(alerts()).toEqual([WRONG]);
+  });
 
   it('hides the alert on the next submit and ignores an answer after the page is gone', async () => {
     await open();

@@ -3,10 +3,12 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router, RouterLink } from '@angular/router';
+import { answeredWithSuccess } from '../../frame/answers';
 import { AuthService } from '../../frame/auth.service';
 import { BusyLabelComponent } from '../../frame/busy-label.component';
 import { AuthCardComponent } from '../auth-card.component';
 import { AuthFieldComponent } from '../auth-field.component';
+import { FormAlertComponent } from '../form-alert.component';
 import { messageRows } from '../message-rows';
 import { sendSignedInVisitorHome } from '../resident-pages';
 import { pinsAccepted } from '../verify.service';
@@ -26,6 +28,7 @@ const pin = () =>
     BusyLabelComponent,
     AuthCardComponent,
     AuthFieldComponent,
+    FormAlertComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './verification.component.html',
@@ -37,6 +40,8 @@ export class VerificationComponent {
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly hasError = signal(false);
+  /** The last check did not reach the back end or was refused by it; the pins can be sent again. */
+  protected readonly sendFailed = signal(false);
   protected readonly isLoading$ = this.auth.isLoading$;
   protected readonly verificationForm = new FormGroup({
     email: new FormControl('', {
@@ -70,6 +75,7 @@ export class VerificationComponent {
       return;
     }
     this.hasError.set(false);
+    this.sendFailed.set(false);
     const { email, mobileOTP, emailOTP } = this.verificationForm.getRawValue();
     this.auth
       .residentVerification(email, mobileOTP, emailOTP)
@@ -83,8 +89,14 @@ export class VerificationComponent {
             this.hasError.set(true);
           }
         },
-        // A failed request leaves the page as it was, so the pins can be sent again.
-        error: () => undefined,
+        error: (error: unknown) => {
+          // A 2xx answer whose body cannot be read is still an answer with content.
+          if (answeredWithSuccess(error)) {
+            void this.router.navigate(['/auth/login']);
+          } else {
+            this.sendFailed.set(true);
+          }
+        },
       });
   }
 }

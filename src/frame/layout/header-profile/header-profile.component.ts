@@ -5,6 +5,7 @@ import { AuthService } from '../../auth.service';
 import { BrowserStorage } from '../../browser-storage';
 import { BrowserWindow } from '../../browser-window';
 import { IconComponent } from '../../icon/icon.component';
+import { emailLineParts } from './email-line-parts';
 
 @Component({
   selector: 'app-header-profile',
@@ -19,6 +20,7 @@ export class HeaderProfileComponent {
   private readonly storage = inject(BrowserStorage);
   protected readonly name = this.storage.get('current_name') ?? '';
   protected readonly email = this.storage.get('current_email') ?? '';
+  protected readonly emailParts = emailLineParts(this.email);
   protected readonly current_user_type = this.storage.get('user_type') ?? '';
   protected readonly currentUser = toSignal(this.auth.currentUserSubject, { requireSync: true });
 
