@@ -5,12 +5,11 @@ import {
   expect,
   expectAccessible,
   looks,
-  shotPath,
   test,
   useLook,
-  walkLoadStates,
   type Standin,
 } from './fixtures.ts';
+import { byAddress, describeLoadStates } from './load-state-roads.ts';
 
 const RESIDENT_ID = '41';
 
@@ -519,37 +518,17 @@ test.describe('household record screens', () => {
   });
 });
 
-test.describe('household record lists loading', () => {
-  for (const kind of kinds) {
-    const road = roads[kind];
-    for (const look of looks) {
-      test(`${kind} list: a slow, a failed and an empty first load at ${look.width} px, ${look.scheme}`, async ({
-        page,
-        signedInAs,
-        standin,
-        guard,
-      }, testInfo) => {
-        await useLook(page, look);
-        await asResident(page, signedInAs);
-        await walkLoadStates(
-          page,
-          standin,
-          guard,
-          {
-            start: '/dashboard',
-            open: async (page) => {
-              await page.goto(road.list);
-            },
-            path: road.api,
-            method: 'GET',
-            data: (page) => cards(page).first(),
-            failedText: road.failed,
-            emptyText: road.empty,
-            emptyBody: { [road.key]: [] },
-          },
-          shotPath(testInfo, `${kind}-list`, look),
-        );
-      });
-    }
-  }
-});
+describeLoadStates(
+  'household record lists loading',
+  kinds.map((kind) => ({
+    screen: `${kind}-list`,
+    open: byAddress(roads[kind].list),
+    path: roads[kind].api,
+    method: 'GET',
+    data: (page: Page) => cards(page).first(),
+    failedText: roads[kind].failed,
+    emptyText: roads[kind].empty,
+    emptyBody: { [roads[kind].key]: [] },
+  })),
+  asResident,
+);

@@ -5,12 +5,11 @@ import {
   expect,
   expectAccessible,
   looks,
-  shotPath,
   test,
   useLook,
-  walkLoadStates,
   type Standin,
 } from './fixtures.ts';
+import { byAddress, describeLoadStates, type ScreenLoadRoad } from './load-state-roads.ts';
 
 function list(page: Page) {
   return {
@@ -705,12 +704,10 @@ const loadKinds = [
 ];
 
 /** Each kind's list, opened by its address, and one detail, opened from a card of the list. */
-const loadRoads = loadKinds.flatMap(({ kind, address, api, key, id, thing }) => [
+const loadRoads: ScreenLoadRoad[] = loadKinds.flatMap(({ kind, address, api, key, id, thing }) => [
   {
     screen: `${kind}-list`,
-    open: async (page: Page) => {
-      await page.goto(address);
-    },
+    open: byAddress(address),
     path: api,
     data: (page: Page) => list(page).cards.first(),
     failedText: `The ${thing}s could not be loaded.`,
@@ -728,25 +725,6 @@ const loadRoads = loadKinds.flatMap(({ kind, address, api, key, id, thing }) => 
   },
 ]);
 
-test.describe('service request screens loading', () => {
-  for (const road of loadRoads) {
-    for (const look of looks) {
-      test(`${road.screen}: a slow, a failed and an empty first load at ${look.width} px, ${look.scheme}`, async ({
-        page,
-        signedInAs,
-        standin,
-        guard,
-      }, testInfo) => {
-        await useLook(page, look);
-        await signedInAs('agent');
-        await walkLoadStates(
-          page,
-          standin,
-          guard,
-          { start: '/dashboard', ...road },
-          shotPath(testInfo, road.screen, look),
-        );
-      });
-    }
-  }
-});
+describeLoadStates('service request screens loading', loadRoads, (_page, signedInAs) =>
+  signedInAs('agent'),
+);
