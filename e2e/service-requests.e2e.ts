@@ -613,7 +613,13 @@ test.describe('service requests with a failing back end', () => {
 
 test.describe('service request looks', () => {
   for (const look of looks) {
-    test(`at ${look.width} px, ${look.scheme}`, async ({ page, signedInAs }, testInfo) => {
+    test(`at ${look.width} px, ${look.scheme}`, async ({
+      page,
+      signedInAs,
+      standin,
+      guard,
+    }, testInfo) => {
+      guard.allowFailedRequests();
       await useLook(page, look);
       await signedInAs('agent');
       const checkAndShoot = async (screen: string) => {
@@ -640,6 +646,12 @@ test.describe('service request looks', () => {
         ['Service', 'Leak repair'],
       );
       await checkAndShoot('one-time-create');
+      await standin.fail({ method: 'POST', path: 'ssm/request-service', status: 500, times: 1 });
+      await page.getByRole('button', { name: 'Submit' }).click();
+      await expect(
+        page.getByText('Your service request did not go through. Please try again.'),
+      ).toBeVisible();
+      await checkAndShoot('one-time-create-not-sent');
       await openAndChoose(
         page,
         ONE_TIME_FORM,
