@@ -9,11 +9,18 @@ import {
   useLook,
   type Standin,
 } from './fixtures.ts';
+import { byAddress, describeLoadStates } from './load-state-roads.ts';
 
 const RESIDENT_ID = '41';
 
 interface RecordRoad {
   list: string;
+  /** The list's request (after /api/) and the key of its records. */
+  api: string;
+  key: string;
+  /** What the list says when its load fails, and when it holds no record. */
+  failed: string;
+  empty: string;
   heading: string;
   newLabel: string;
   formHeading: string;
@@ -31,6 +38,10 @@ interface RecordRoad {
 const roads: Record<'tenant' | 'family' | 'servant' | 'vehicle', RecordRoad> = {
   tenant: {
     list: '/tenant',
+    api: 'resident/tenants/',
+    key: 'tenants',
+    failed: 'The tenants could not be loaded.',
+    empty: 'No tenants yet.',
     heading: 'Tenants',
     newLabel: 'New Tenant',
     formHeading: 'Create New Tenant',
@@ -73,6 +84,10 @@ const roads: Record<'tenant' | 'family' | 'servant' | 'vehicle', RecordRoad> = {
   },
   family: {
     list: '/family',
+    api: `residentfamily/myfamily/${RESIDENT_ID}`,
+    key: 'myfamily',
+    failed: 'The family members could not be loaded.',
+    empty: 'No family members yet.',
     heading: 'Family',
     newLabel: 'New Family',
     formHeading: 'Create New Family',
@@ -102,6 +117,10 @@ const roads: Record<'tenant' | 'family' | 'servant' | 'vehicle', RecordRoad> = {
   },
   servant: {
     list: '/servant',
+    api: 'residentservent/servents',
+    key: 'residentservents',
+    failed: 'The servants could not be loaded.',
+    empty: 'No servants yet.',
     heading: 'Servant',
     newLabel: 'New Servant',
     formHeading: 'Create New Servant',
@@ -131,6 +150,10 @@ const roads: Record<'tenant' | 'family' | 'servant' | 'vehicle', RecordRoad> = {
   },
   vehicle: {
     list: '/vehicles',
+    api: 'residentvehicle/vehicles',
+    key: 'residentvehicles',
+    failed: 'The vehicles could not be loaded.',
+    empty: 'No vehicles yet.',
     heading: 'Vehicle',
     newLabel: 'New Vehicle',
     formHeading: 'Register New Vehicle',
@@ -385,7 +408,7 @@ test.describe('household records', () => {
       expect(sent.at(-2)).toEqual(roads.tenant.sent);
     });
 
-    test(`lists answered with ${what} show their heading and New button only`, async ({
+    test(`lists answered with ${what} show their heading, New button and failure`, async ({
       page,
       signedInAs,
       standin,
@@ -393,19 +416,17 @@ test.describe('household records', () => {
     }) => {
       guard.allowFailedRequests();
       await asResident(page, signedInAs);
-      for (const path of [
-        'resident/tenants/',
-        `residentfamily/myfamily/${RESIDENT_ID}`,
-        'residentservent/servents',
-        'residentvehicle/vehicles',
-      ]) {
-        await standin.fail({ method: 'GET', path, ...failure });
+      for (const kind of kinds) {
+        await standin.fail({ method: 'GET', path: roads[kind].api, ...failure });
       }
       for (const kind of kinds) {
         await page.goto(roads[kind].list);
         await expect(content(page).getByRole('link', { name: roads[kind].newLabel })).toBeVisible();
         await expect(content(page).getByRole('heading', { level: 1 })).toHaveText(
           roads[kind].heading,
+        );
+        await expect(content(page).getByRole('alert')).toHaveText(
+          `${roads[kind].failed} Try again`,
         );
         await expect(cards(page)).toHaveCount(0);
       }
@@ -450,14 +471,14 @@ test.describe('household record screens', () => {
       test(`${kind} list and form are legible and accessible at ${look.width} px, ${look.scheme}`, async ({
         page,
         signedInAs,
-      }) => {
+      }, testInfo) => {
         await useLook(page, look);
         await asResident(page, signedInAs);
         await page.goto(road.list);
         await expect(cards(page).first()).toBeVisible();
         await expectAccessible(page, `${road.list} ${look.width} ${look.scheme}`);
         await page.screenshot({
-          path: `/tmp/shots/f12-records/${kind}-list-${look.width}-${look.scheme}.png`,
+          path: testInfo.outputPath(`${kind}-list-${look.width}-${look.scheme}.png`),
           fullPage: true,
         });
 
@@ -470,7 +491,7 @@ test.describe('household record screens', () => {
         await expectAccessible(page, `${road.list}/create, touched, ${look.width} ${look.scheme}`);
         await page.evaluate(() => window.scrollTo(0, 0));
         await page.screenshot({
-          path: `/tmp/shots/f12-records/${kind}-form-${look.width}-${look.scheme}.png`,
+          path: testInfo.outputPath(`${kind}-form-${look.width}-${look.scheme}.png`),
           fullPage: true,
         });
       });
@@ -496,3 +517,18 @@ test.describe('household record screens', () => {
     }
   });
 });
+
+describeLoadStates(
+  'household record lists loading',
+  kinds.map((kind) => ({
+    screen: `${kind}-list`,
+    open: byAddress(roads[kind].list),
+    path: roads[kind].api,
+    method: 'GET',
+    data: (page: Page) => cards(page).first(),
+    failedText: roads[kind].failed,
+    emptyText: roads[kind].empty,
+    emptyBody: { [roads[kind].key]: [] },
+  })),
+  asResident,
+);

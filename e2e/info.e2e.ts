@@ -8,6 +8,7 @@ import {
   useLook,
   type Standin,
 } from './fixtures.ts';
+import { byAddress, describeLoadStates, type ScreenLoadRoad } from './load-state-roads.ts';
 
 /** The resident of the stand-in who has invoices; only Become-Resident stores a user id. */
 async function becomeResident(page: Page): Promise<void> {
@@ -283,7 +284,7 @@ test.describe('by-laws and SOPs', () => {
     await expect(page.locator('.law-body.show')).toHaveCount(0);
   });
 
-  test('an unknown record leaves the detail with its fixed texts', async ({
+  test('an unknown record is said not to be there, under the heading and " back "', async ({
     page,
     guard,
     signedInAs,
@@ -292,27 +293,53 @@ test.describe('by-laws and SOPs', () => {
     await signedInAs('agent');
     await page.goto('/bylaw/view/999');
     await expect(heading(page, 'By-Laws Detail')).toBeVisible();
-    await expect(page.getByText('Document Name')).toBeVisible();
-    await expect(page.locator('.detail-title')).toHaveText('');
+    await expect(page.getByText('This by-law was not found.')).toBeVisible();
+    await expect(page.getByText('Document Name')).toHaveCount(0);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await page.getByRole('button', { name: 'back' }).click();
+    await expect(page).toHaveURL(/\/laws$/);
   });
 });
 
 const lists = [
-  { path: 'invoices', api: 'custom/user-invoice/501', title: 'Invoices', items: '.invoice-card' },
+  {
+    path: 'invoices',
+    api: 'custom/user-invoice/501',
+    key: 'invoices',
+    title: 'Invoices',
+    items: '.invoice-card',
+    things: 'invoices',
+  },
   {
     path: 'social-media',
     api: 'pages/socialmedias',
+    key: 'socialmedias',
     title: 'Social Media Links',
     items: '.social-card',
+    things: 'social media links',
   },
-  { path: 'laws', api: 'pages/bylaws', title: 'By-Laws', items: '.law-row' },
-  { path: 'sops', api: 'pages/sopslaws', title: 'SOPs', items: '.law-row' },
+  {
+    path: 'laws',
+    api: 'pages/bylaws',
+    key: 'bylaws',
+    title: 'By-Laws',
+    items: '.law-row',
+    things: 'by-laws',
+  },
+  {
+    path: 'sops',
+    api: 'pages/sopslaws',
+    key: 'sops',
+    title: 'SOPs',
+    items: '.law-row',
+    things: 'SOPs',
+  },
 ];
 
 test.describe('broken answers', () => {
   for (const list of lists) {
     for (const [what, failure] of brokenAnswers) {
-      test(`${list.path} shows its heading and nothing else after ${what}`, async ({
+      test(`${list.path} shows its heading and its failure after ${what}`, async ({
         page,
         standin,
         guard,
@@ -326,7 +353,9 @@ test.describe('broken answers', () => {
         await expect(heading(page, list.title)).toBeVisible();
         // The browser tries a dropped GET again by itself, so it may arrive more than once.
         await expect.poll(async () => (await standin.requests(list.api)).length).toBeGreaterThan(0);
-        await page.waitForTimeout(200);
+        await expect(page.getByRole('alert')).toHaveText(
+          `The ${list.things} could not be loaded. Try again`,
+        );
         await expect(page.locator(list.items)).toHaveCount(0);
       });
     }
@@ -354,14 +383,14 @@ test.describe('looks', () => {
     test(`every information screen at ${look.width} px, ${look.scheme}`, async ({
       page,
       signedInAs,
-    }) => {
+    }, testInfo) => {
       test.setTimeout(60_000);
       await useLook(page, look);
       await signedInAs('agent');
       await becomeResident(page);
       const shot = (name: string) =>
         page.screenshot({
-          path: `/tmp/shots/f13-info/${name}-${look.width}-${look.scheme}.png`,
+          path: testInfo.outputPath(`${name}-${look.width}-${look.scheme}.png`),
           fullPage: true,
         });
 
@@ -418,4 +447,34 @@ test.describe('looks', () => {
       }
     });
   }
+});
+
+/** Each screen opens by its address: no menu entry leads to these screens, nor a list to a detail. */
+const loadRoads: ScreenLoadRoad[] = [
+  ...lists.map((list) => ({
+    screen: list.path,
+    open: byAddress(`/${list.path}`),
+    path: list.api,
+    data: (page: Page) => page.locator(list.items).first(),
+    failedText: `The ${list.things} could not be loaded.`,
+    emptyText: `No ${list.things} yet.`,
+    emptyBody: { [list.key]: [] },
+  })),
+  ...[
+    ['bylaw', 'pages/bylaw/1', 'by-law'],
+    ['sop', 'pages/sopslaw/1', 'SOP'],
+  ].map(([kind, api, thing]) => ({
+    screen: `${kind}-detail`,
+    open: byAddress(`/${kind}/view/1`),
+    path: api,
+    data: (page: Page) => page.locator('.detail-title').filter({ hasText: /\S/ }),
+    failedText: `The ${thing} could not be loaded.`,
+    emptyText: `This ${thing} was not found.`,
+    emptyBody: { [kind]: null },
+  })),
+];
+
+describeLoadStates('information screens loading', loadRoads, async (page, signedInAs) => {
+  await signedInAs('agent');
+  await becomeResident(page);
 });

@@ -9,8 +9,7 @@ import {
   useLook,
   type Standin,
 } from './fixtures.ts';
-
-const SHOTS = '/tmp/shots/v11-services';
+import { byAddress, describeLoadStates, type ScreenLoadRoad } from './load-state-roads.ts';
 
 function list(page: Page) {
   return {
@@ -158,10 +157,18 @@ test.describe('one-time service requests', () => {
     await page.getByLabel('Service Type', { exact: true }).selectOption({ label: 'Test' });
     await expect(page.getByText('Sub-Service not found.')).toBeVisible();
     await expect(page.getByLabel('Sub-Service type').locator('option')).toHaveCount(1);
+    await expect(page.getByText('No sub-services for this choice.')).toBeVisible();
 
     await page.getByLabel('Service Type', { exact: true }).selectOption({ label: 'Electrician' });
+    await expect(page.getByText('No sub-services for this choice.')).toHaveCount(0);
     await page.getByLabel('Sub-Service type').selectOption({ label: 'Appliances' });
-    await expect(page.getByLabel('Service', { exact: true }).locator('option')).toHaveCount(1);
+    const service = page.getByLabel('Service', { exact: true });
+    await expect(service.locator('option')).toHaveCount(1);
+    await expect(page.getByText('No services for this choice.')).toBeVisible();
+    await expect(service).toHaveAccessibleDescription('No services for this choice.');
+    await page.getByLabel('Sub-Service type').selectOption({ label: 'Wiring' });
+    await expect(service.locator('option:not([hidden])')).not.toHaveCount(0);
+    await expect(page.getByText('No services for this choice.')).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Discard' }).click();
     await expect(page).toHaveURL(/\/dashboard$/);
@@ -223,7 +230,7 @@ test.describe('one-time service requests', () => {
     await expect(page).not.toHaveTitle('script ran');
   });
 
-  test('an address without a number asks for NaN and shows the empty layout', async ({
+  test('an address without a number asks for NaN and says the request was not found', async ({
     page,
     signedInAs,
     standin,
@@ -235,11 +242,75 @@ test.describe('one-time service requests', () => {
     await expect
       .poll(async () => (await standin.requests('ssm/simple-service-requests/NaN')).length)
       .toBe(1);
-    const view = detail(page);
-    await expect(page.getByText('Date of Completion')).toBeVisible();
-    await expect(page.locator('.box-value')).toHaveText(['N/A', 'N/A']);
-    await expect(view.title).toHaveText('');
-    await expect(view.badge).toHaveClass('badge');
+    await expect(page.getByText('This service request was not found.')).toBeVisible();
+    await expect(page.getByText('Date of Completion')).toHaveCount(0);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+});
+
+test.describe('a one-time request that may not have gone through', () => {
+  /** A 2xx, read or not, may mean the request was stored: it is never called a failure. */
+  const taken = new Set(['an HTML page', 'malformed JSON', 'an answer without its key']);
+  for (const [what, failure] of brokenAnswers) {
+    test(`answered with ${what}`, async ({ page, signedInAs, standin, guard }) => {
+      guard.allowFailedRequests();
+      await signedInAs('agent');
+      await openAndChoose(
+        page,
+        ONE_TIME_FORM,
+        ['Service Type', 'Dravix'],
+        ['Sub-Service type', 'Carpentry'],
+        ['Service', 'Door fitting'],
+      );
+      await page.getByLabel('Description').fill('The back door sticks');
+      // No count: the browser itself may send a post again over a fresh connection once.
+      await standin.fail({ method: 'POST', path: 'ssm/request-service', ...failure });
+      await page.getByRole('button', { name: 'Submit' }).click();
+      const notSent = page.getByText('Your service request did not go through. Please try again.');
+      if (taken.has(what)) {
+        await expect(page).toHaveURL(/\/service-requests$/);
+        await expect(notSent).toHaveCount(0);
+        return;
+      }
+      await expect(notSent).toBeVisible();
+      await expect(page).toHaveURL(/\/create-new-service-request$/);
+      await expect(page.getByLabel('Service', { exact: true })).toHaveValue('203');
+      await expect(page.getByLabel('Description')).toHaveValue('The back door sticks');
+      await expect(page.locator('ngb-toast')).not.toContainText('Server Error');
+
+      await fetch(`${standin.url}/__standin/fail`, { method: 'DELETE' });
+      await page.getByRole('button', { name: 'Submit' }).click();
+      await expect(page.getByText('Service request submitted successfully.')).toBeVisible();
+      await expect(page).toHaveURL(/\/service-requests$/);
+      expect(await lastBody(standin, 'ssm/request-service')).toEqual([
+        ['type_id', '52'],
+        ['sub_type_id', '102'],
+        ['service_id', '203'],
+        ['description', 'The back door sticks'],
+      ]);
+    });
+  }
+
+  test('an empty answer is not called a failure either', async ({ page, signedInAs, standin }) => {
+    await signedInAs('agent');
+    await openAndChoose(
+      page,
+      ONE_TIME_FORM,
+      ['Service Type', 'Dravix'],
+      ['Sub-Service type', 'Carpentry'],
+      ['Service', 'Door fitting'],
+    );
+    await standin.fail({
+      method: 'POST',
+      path: 'ssm/request-service',
+      status: 200,
+      body: 'empty',
+      times: 1,
+    });
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect.poll(async () => (await standin.requests('ssm/request-service')).length).toBe(1);
+    await expect(page.getByRole('button', { name: 'Submit' })).toBeEnabled();
+    await expect(page.locator('ngb-toast')).toHaveCount(0);
   });
 });
 
@@ -438,7 +509,7 @@ test.describe('service requests after the token is gone', () => {
 
 test.describe('service requests with a failing back end', () => {
   for (const [what, failure] of brokenAnswers) {
-    test(`${what} on the lists and details leaves them standing without a toast`, async ({
+    test(`${what} on the lists and details says they could not be loaded, without a toast`, async ({
       page,
       signedInAs,
       standin,
@@ -454,22 +525,28 @@ test.describe('service requests with a failing back end', () => {
       ]) {
         await standin.fail({ path, ...failure });
       }
-      for (const [address, path] of [
-        ['/service-requests', 'ssm/simple-service-requests'],
-        ['/smart-services', 'ssm/smart-service-requests'],
-        ['/service-requests/view/7002', 'ssm/simple-service-requests/7002'],
-        ['/smart-services/view-details/8001', 'ssm/smart-service-requests/8001'],
+      for (const [address, path, failed] of [
+        ['/service-requests', 'ssm/simple-service-requests', 'The service requests'],
+        ['/smart-services', 'ssm/smart-service-requests', 'The monthly service requests'],
+        ['/service-requests/view/7002', 'ssm/simple-service-requests/7002', 'The service request'],
+        [
+          '/smart-services/view-details/8001',
+          'ssm/smart-service-requests/8001',
+          'The monthly service request',
+        ],
       ]) {
         await page.goto(address);
         await expect
           .poll(async () => (await standin.requests(path)).length)
           .toBeGreaterThanOrEqual(1);
+        await expect(page.getByRole('alert')).toHaveText(
+          `${failed} could not be loaded. Try again`,
+        );
         await expect(page.locator('app-service-request-card')).toHaveCount(0);
-        if (address.includes('view')) {
-          await expect(page.getByText('Date of Completion')).toBeVisible();
-          await expect(detail(page).requestId).toHaveText('');
-        } else {
+        await expect(page.getByText('Date of Completion')).toHaveCount(0);
+        if (!address.includes('view')) {
           await expect(page.locator('#kt_app_content h1')).toBeVisible();
+          await expect(list(page).newService).toBeVisible();
         }
       }
       await expect(page.locator('ngb-toast')).toHaveCount(0);
@@ -536,13 +613,19 @@ test.describe('service requests with a failing back end', () => {
 
 test.describe('service request looks', () => {
   for (const look of looks) {
-    test(`at ${look.width} px, ${look.scheme}`, async ({ page, signedInAs }) => {
+    test(`at ${look.width} px, ${look.scheme}`, async ({
+      page,
+      signedInAs,
+      standin,
+      guard,
+    }, testInfo) => {
+      guard.allowFailedRequests();
       await useLook(page, look);
       await signedInAs('agent');
       const checkAndShoot = async (screen: string) => {
         await expectAccessible(page);
         await page.screenshot({
-          path: `${SHOTS}/${screen}-${look.width}-${look.scheme}.png`,
+          path: testInfo.outputPath(`${screen}-${look.width}-${look.scheme}.png`),
           fullPage: look.width < 992,
         });
       };
@@ -563,6 +646,20 @@ test.describe('service request looks', () => {
         ['Service', 'Leak repair'],
       );
       await checkAndShoot('one-time-create');
+      await standin.fail({ method: 'POST', path: 'ssm/request-service', status: 500, times: 1 });
+      await page.getByRole('button', { name: 'Submit' }).click();
+      await expect(
+        page.getByText('Your service request did not go through. Please try again.'),
+      ).toBeVisible();
+      await checkAndShoot('one-time-create-not-sent');
+      await openAndChoose(
+        page,
+        ONE_TIME_FORM,
+        ['Service Type', 'Electrician'],
+        ['Sub-Service type', 'Appliances'],
+      );
+      await expect(page.getByText('No services for this choice.')).toBeVisible();
+      await checkAndShoot('one-time-create-no-services');
 
       await page.goto('/smart-services');
       await expect(list(page).cards).toHaveCount(3);
@@ -581,6 +678,65 @@ test.describe('service request looks', () => {
         ['Service Package', 'Standard plan'],
       );
       await checkAndShoot('monthly-create');
+      await openAndChoose(
+        page,
+        MONTHLY_FORM,
+        ['Service Type', 'Dravix'],
+        ['Sub-Service Type', 'Plumbing'],
+      );
+      await expect(page.getByText('No services for this choice.')).toBeVisible();
+      await checkAndShoot('monthly-create-no-services');
     });
   }
 });
+
+/** The first card of a list that names a request, opened as a user does. */
+async function openRequest(page: Page, listAddress: string, id: string): Promise<void> {
+  await page.goto(listAddress);
+  await list(page).cards.filter({ hasText: id }).getByRole('link').first().click();
+}
+
+const loadKinds = [
+  {
+    kind: 'one-time',
+    address: '/service-requests',
+    api: 'ssm/simple-service-requests',
+    key: 'simple_service_request',
+    id: '7001',
+    thing: 'service request',
+  },
+  {
+    kind: 'monthly',
+    address: '/smart-services',
+    api: 'ssm/smart-service-requests',
+    key: 'smart_service_request',
+    id: '8001',
+    thing: 'monthly service request',
+  },
+];
+
+/** Each kind's list, opened by its address, and one detail, opened from a card of the list. */
+const loadRoads: ScreenLoadRoad[] = loadKinds.flatMap(({ kind, address, api, key, id, thing }) => [
+  {
+    screen: `${kind}-list`,
+    open: byAddress(address),
+    path: api,
+    data: (page: Page) => list(page).cards.first(),
+    failedText: `The ${thing}s could not be loaded.`,
+    emptyText: `No ${thing}s yet.`,
+    emptyBody: { [`${key}s`]: { current_page: 1, data: [], total: 0 } },
+  },
+  {
+    screen: `${kind}-detail`,
+    open: (page: Page) => openRequest(page, address, id),
+    path: `${api}/${id}`,
+    data: (page: Page) => detail(page).title.filter({ hasText: /\S/ }),
+    failedText: `The ${thing} could not be loaded.`,
+    emptyText: `This ${thing} was not found.`,
+    emptyBody: { [key]: null },
+  },
+]);
+
+describeLoadStates('service request screens loading', loadRoads, (_page, signedInAs) =>
+  signedInAs('agent'),
+);

@@ -18,6 +18,8 @@ export function familyList(service: FamilyService, residentId: string): Househol
     heading: ' Family ',
     newLabel: ' New Family ',
     createRoute: '/family/create',
+    failedText: 'The family members could not be loaded.',
+    emptyText: 'No family members yet.',
     load: () => service.getAllFamily(residentId),
     answerKey: 'myfamily',
     getInitials: (record) => wordInitials(record['name']),

@@ -65,6 +65,9 @@ export interface HouseholdListType {
   heading: string;
   newLabel: string;
   createRoute: string;
+  /** What the list says when its load failed, and when it holds no record. */
+  failedText: string;
+  emptyText: string;
   /** Asks the back end for the list; the records are under `answerKey`. */
   load: () => Observable<unknown>;
   answerKey: string;

@@ -1,46 +1,46 @@
 import { WritableSignal } from '@angular/core';
 import { Observable } from 'rxjs';
-import { describeFailure } from '../frame/auth.service';
-import { LawKind, LawRecord, lawListOf, lawOf } from './law.models';
+import { LoadState } from '../frame/load-state/load-state';
+import { detailRecordOf, loadArea } from './area-load';
+import { LawKind, LawRecord, lawListOf, lawRecordOf } from './law.models';
+
+// The requests are not ended with the screen; a late answer lands on a screen nobody sees.
 
 /**
- * Keeps what one answer holds in `kept`: a failed answer, or one without the kind's key, leaves it
- * as it was and only the failure is written to the console. The request is not ended with the
- * screen; a late answer lands on a screen nobody sees.
+ * The by-laws or SOPs of a list answer, kept in `kept`; a failed answer, or one without the
+ * kind's key, leaves it as it was and is told through `loads`.
  */
-function keep<T>(
-  answer$: Observable<unknown>,
-  read: (answer: unknown) => T | undefined,
-  kept: WritableSignal<T | undefined>,
-  failure: string,
-): void {
-  answer$.subscribe({
-    next: (answer) => {
-      const found = read(answer);
-      if (found) {
-        kept.set(found);
-      }
-    },
-    error: (error: unknown) => console.warn(failure, describeFailure(error)),
-  });
-}
-
-/** The by-laws or SOPs of a list answer. */
-export function keepLawList(
+export function loadLawList(
   kind: LawKind,
-  answer$: Observable<unknown>,
+  loads: LoadState,
+  request: () => Observable<unknown>,
   kept: WritableSignal<readonly LawRecord[] | undefined>,
   failure: string,
 ): void {
-  keep(answer$, (answer) => lawListOf(kind, answer), kept, failure);
+  loadArea(loads, {
+    request,
+    read: (answer) => lawListOf(kind, answer),
+    show: (list) => kept.set(list),
+    failure,
+  });
 }
 
-/** The one by-law or SOP of a detail answer. */
-export function keepLaw(
+/**
+ * The one by-law or SOP of a detail answer, kept in `kept`. An answer whose record is null, or
+ * HTTP 404, says the record is not there; anything else that holds no record is a failure.
+ */
+export function loadLaw(
   kind: LawKind,
-  answer$: Observable<unknown>,
+  loads: LoadState,
+  request: () => Observable<unknown>,
   kept: WritableSignal<LawRecord | undefined>,
   failure: string,
 ): void {
-  keep(answer$, (answer) => lawOf(kind, answer), kept, failure);
+  loadArea(loads, {
+    request,
+    read: (answer) => detailRecordOf(answer, kind, (value) => lawRecordOf(kind, value)),
+    show: (record) => kept.set(record ?? undefined),
+    failure,
+    notFound: () => null,
+  });
 }

@@ -35,10 +35,14 @@ export function lawListOf(kind: LawKind, answer: unknown): LawRecord[] | undefin
   );
 }
 
+/** A by-law or SOP as a detail answer holds it, when it is a record. */
+export function lawRecordOf(kind: LawKind, value: unknown): LawRecord | undefined {
+  return isRecord(value) ? lawRecord(kind, value) : undefined;
+}
+
 /** The one record of a detail answer (`bylaw` or `sop`), or nothing. */
 export function lawOf(kind: LawKind, answer: unknown): LawRecord | undefined {
-  const record = keyOf(answer, kind);
-  return isRecord(record) ? lawRecord(kind, record) : undefined;
+  return lawRecordOf(kind, keyOf(answer, kind));
 }
 
 const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;

@@ -18,6 +18,8 @@ export function servantList(service: ServantService): HouseholdListType {
     heading: ' Servant ',
     newLabel: ' New Servant ',
     createRoute: '/servant/create',
+    failedText: 'The servants could not be loaded.',
+    emptyText: 'No servants yet.',
     load: () => service.getAllServants(),
     answerKey: 'residentservents',
     getInitials: (record) => pairInitials(record['name'], record['father_name']),

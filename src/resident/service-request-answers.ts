@@ -39,10 +39,14 @@ export function requestsOf(answer: unknown, key: string): ServiceRequest[] | und
   return Array.isArray(data) ? (data.filter(isRecord) as unknown as ServiceRequest[]) : undefined;
 }
 
+/** A request as a detail answer holds it, when it is a record. */
+export function requestRecord(value: unknown): ServiceRequest | undefined {
+  return isRecord(value) ? (value as unknown as ServiceRequest) : undefined;
+}
+
 /** The one request of a detail answer (`simple_service_request` or `smart_service_request`). */
 export function requestOf(answer: unknown, key: string): ServiceRequest | undefined {
-  const request = keyOf(answer, key);
-  return isRecord(request) ? (request as unknown as ServiceRequest) : undefined;
+  return requestRecord(keyOf(answer, key));
 }
 
 export function departmentOptions(answer: unknown): SelectOption[] | undefined {

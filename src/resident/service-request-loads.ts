@@ -2,8 +2,9 @@ import { DestroyRef, Signal, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { Observable } from 'rxjs';
-import { describeFailure } from '../frame/auth.service';
-import { requestOf, requestsOf } from './service-request-answers';
+import { LoadState } from '../frame/load-state/load-state';
+import { detailRecordOf, loadArea } from './area-load';
+import { requestRecord, requestsOf } from './service-request-answers';
 import { ServiceRequest } from './service-request.models';
 
 /**
@@ -29,14 +30,15 @@ export function followRequestId(loadFirst: (id: number) => void): () => number {
 export interface RequestListLoad {
   /** Absent until the first answer that holds a list. */
   readonly requests: Signal<readonly ServiceRequest[] | undefined>;
+  readonly loads: LoadState;
   load(): void;
 }
 
 /**
  * A list screen's requests, loaded now and again on each `load()`: an answer holding
- * `key`.`data` replaces the list, anything else (and an HTTP error) leaves it as it was. With
- * `endOnDestroy` an answer that comes after the screen has gone is dropped. Call it while the
- * screen is being created.
+ * `key`.`data` replaces the list; anything else (and an HTTP error) leaves it as it was and is
+ * told as a failure. With `endOnDestroy` an answer that comes after the screen has gone is
+ * dropped. Call it while the screen is being created.
  */
 export function loadRequestList(
   fetch: () => Observable<unknown>,
@@ -45,27 +47,21 @@ export function loadRequestList(
   endOnDestroy = false,
 ): RequestListLoad {
   const requests = signal<readonly ServiceRequest[] | undefined>(undefined);
-  const destroyRef = endOnDestroy ? inject(DestroyRef) : undefined;
-  const load = () => {
-    const answers = fetch();
-    (destroyRef ? answers.pipe(takeUntilDestroyed(destroyRef)) : answers).subscribe({
-      next: (answer) => {
-        const found = requestsOf(answer, key);
-        if (found) {
-          requests.set(found);
-        }
-      },
-      error: (error: unknown) =>
-        console.warn(`The ${what} could not be loaded:`, describeFailure(error)),
-    });
-  };
-  load();
-  return { requests: requests.asReadonly(), load };
+  const loads = new LoadState();
+  const load = loadArea(loads, {
+    request: fetch,
+    read: (answer) => requestsOf(answer, key),
+    show: (found) => requests.set(found),
+    failure: `The ${what} could not be loaded:`,
+    destroyRef: endOnDestroy ? inject(DestroyRef) : undefined,
+  });
+  return { requests: requests.asReadonly(), loads, load };
 }
 
 export interface RequestDetailLoad {
-  /** Absent until an answer holding the request arrives. */
+  /** Absent until an answer holding the request arrives, and when the request is not there. */
   readonly serviceDetail: Signal<ServiceRequest | undefined>;
+  readonly loads: LoadState;
   /** The request's number, as the route gives it now. */
   readonly id: () => number;
   /** Loads again with the route's current id. */
@@ -74,8 +70,9 @@ export interface RequestDetailLoad {
 
 /**
  * A detail screen's request: loaded for the route's id when the screen is created and again on
- * each `load()`; an answer holding `key` shows it, anything else leaves the screen as it was.
- * Call it while the screen is being created.
+ * each `load()`. An answer holding `key` shows it; one whose `key` is null, or HTTP 404, says
+ * the request is not there; anything else leaves the screen as it was and is told as a
+ * failure. Call it while the screen is being created.
  */
 export function loadRequestDetail(
   fetch: (id: number) => Observable<unknown>,
@@ -83,17 +80,15 @@ export function loadRequestDetail(
   what: string,
 ): RequestDetailLoad {
   const serviceDetail = signal<ServiceRequest | undefined>(undefined);
+  const loads = new LoadState();
   const loadId = (id: number) =>
-    fetch(id).subscribe({
-      next: (answer) => {
-        const request = requestOf(answer, key);
-        if (request) {
-          serviceDetail.set(request);
-        }
-      },
-      error: (error: unknown) =>
-        console.warn(`The ${what} could not be loaded:`, describeFailure(error)),
+    loadArea(loads, {
+      request: () => fetch(id),
+      read: (answer) => detailRecordOf(answer, key, requestRecord),
+      show: (found) => serviceDetail.set(found ?? undefined),
+      failure: `The ${what} could not be loaded:`,
+      notFound: () => null,
     });
   const id = followRequestId(loadId);
-  return { serviceDetail: serviceDetail.asReadonly(), id, load: () => loadId(id()) };
+  return { serviceDetail: serviceDetail.asReadonly(), loads, id, load: () => loadId(id()) };
 }

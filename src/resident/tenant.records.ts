@@ -42,6 +42,8 @@ export function tenantList(service: TenantService): HouseholdListType {
     heading: ' Tenants ',
     newLabel: ' New Tenant ',
     createRoute: '/tenant/create',
+    failedText: 'The tenants could not be loaded.',
+    emptyText: 'No tenants yet.',
     load: () => service.getAllTenants(),
     answerKey: 'tenants',
     getInitials: (record) => pairInitials(record['name'], record['father_name']),

@@ -9,6 +9,8 @@ export function vehicleList(service: VehicleService): HouseholdListType {
     heading: ' Vehicle ',
     newLabel: ' New Vehicle ',
     createRoute: '/vehicles/create',
+    failedText: 'The vehicles could not be loaded.',
+    emptyText: 'No vehicles yet.',
     load: () => service.getAllVehicles(),
     answerKey: 'residentvehicles',
     title: (record) => capitalize(textOf(record['vehicle_name'])),

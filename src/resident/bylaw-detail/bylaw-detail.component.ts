@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { LoadState } from '../../frame/load-state/load-state';
 import { LawDetailComponent } from '../law-detail/law-detail.component';
-import { keepLaw } from '../law-answers';
+import { loadLaw } from '../law-answers';
 import { LawRecord } from '../law.models';
 import { LawService } from '../law.service';
 
@@ -14,6 +15,9 @@ import { LawService } from '../law.service';
       heading="By-Laws Detail"
       back="/laws"
       [record]="bylaw()"
+      [loads]="loads"
+      failedText="The by-law could not be loaded."
+      emptyText="This by-law was not found."
       [authorLabel]="true"
       [attachment]="true"
     />
@@ -26,15 +30,17 @@ export class BylawDetailComponent implements OnInit {
   readonly id = input(Number.NaN, { transform: (value: unknown) => Number(value) });
 
   protected readonly bylaw = signal<LawRecord | undefined>(undefined);
+  protected readonly loads = new LoadState();
 
   ngOnInit(): void {
     this.getBylawDetail();
   }
 
   private getBylawDetail(): void {
-    keepLaw(
+    loadLaw(
       'bylaw',
-      this.service.getBylawByID(this.id()),
+      this.loads,
+      () => this.service.getBylawByID(this.id()),
       this.bylaw,
       'The by-law could not be loaded:',
     );

@@ -63,6 +63,8 @@ describe('CreateServiceRequestComponent', () => {
       subTypes: shownOptions('sub-service-type'),
       services: shownOptions('service'),
       toasts: toastTexts(),
+      /** What stands under the selects whose list came without entries. */
+      notes: [...element().querySelectorAll('.no-choices')].map((note) => note.textContent),
       submit: submit().disabled ? 'disabled' : 'enabled',
     };
   }
@@ -233,17 +235,25 @@ describe('CreateServiceRequestComponent', () => {
     expect(seen().services).toEqual(['Door fitting']);
   });
 
-  const subTypeFailures: [string, (request: TestRequest) => void, string[], string[]][] = [
-    ['an empty list', (r) => r.flush(subDepartments['61']), [], ['error: Sub-Service not found.']],
+  const subTypeFailures: [string, (request: TestRequest) => void, string[], string[], string[]][] =
     [
-      'an HTTP error',
-      (r) => r.flush('down', { status: 500, statusText: 'Server Error' }),
-      [],
-      ['error: Sub-Service not found.'],
-    ],
-    ['an answer without its key', (r) => r.flush({ message: 'ok' }), [], []],
-  ];
-  for (const [what, reply, subTypes, toasts] of subTypeFailures) {
+      [
+        'an empty list',
+        (r) => r.flush(subDepartments['61']),
+        [],
+        ['error: Sub-Service not found.'],
+        ['No sub-services for this choice.'],
+      ],
+      [
+        'an HTTP error',
+        (r) => r.flush('down', { status: 500, statusText: 'Server Error' }),
+        [],
+        ['error: Sub-Service not found.'],
+        [],
+      ],
+      ['an answer without its key', (r) => r.flush({ message: 'ok' }), [], [], []],
+    ];
+  for (const [what, reply, subTypes, toasts, notes] of subTypeFailures) {
     it(`after ${what} for the sub-service types no earlier option is left to send`, async () => {
       await open();
       await choose('service-type', '57');
@@ -255,9 +265,31 @@ describe('CreateServiceRequestComponent', () => {
       expect(seen().subTypes).toEqual(subTypes);
       // The form's own toasts leave the ones already shown.
       expect(seen().toasts).toEqual(['info: Earlier', ...toasts]);
+      expect(seen().notes).toEqual(notes);
       expect(seen().submit).toBe('disabled');
     });
   }
+
+  it('a sub-service type without services says so, without a toast, until another is chosen', async () => {
+    await open();
+    await choose('service-type', '52');
+    await answer(subTypesOf('52'), subDepartments['52']);
+    await choose('sub-service-type', '101');
+    expect(seen().notes).toEqual([]);
+    await answer(servicesQuery(), { services: [] });
+    expect(seen()).toMatchObject({
+      services: [],
+      toasts: [],
+      notes: ['No services for this choice.'],
+      submit: 'disabled',
+    });
+    expect(field('service')?.getAttribute('aria-describedby')).toBe('service-none');
+    await choose('sub-service-type', '102');
+    expect(seen().notes).toEqual([]);
+    await answer(servicesQuery(), carpentry);
+    expect(seen()).toMatchObject({ services: ['Door fitting'], notes: [] });
+    expect(field('service')?.hasAttribute('aria-describedby')).toBe(false);
+  });
 
   it('says "Service not found." when the services fail, and offers none', async () => {
     await open();
@@ -330,14 +362,56 @@ describe('CreateServiceRequestComponent', () => {
     expect(TestBed.inject(Router).url).toBe('/service-requests');
   });
 
-  it('an HTTP error shows nothing, keeps the form and lets it be sent again', async () => {
+  const notSent: [string, (request: TestRequest) => void][] = [
+    ['HTTP 500', (r) => r.flush('x', { status: 500, statusText: 'Error' })],
+    [
+      'a refusal',
+      (r) =>
+        r.flush({ message: 'Choose a service.' }, { status: 422, statusText: 'Unprocessable' }),
+    ],
+    ['no network', (r) => r.error(new ProgressEvent('error'))],
+  ];
+  for (const [what, fail] of notSent) {
+    it(`${what} says the request did not go through, in its own words, and keeps the form to send again`, async () => {
+      await open();
+      await fillIn();
+      await type('description', 'Under the stairs');
+      submit().click();
+      fail(http.expectOne(`${API}ssm/request-service`));
+      await fixture.whenStable();
+      expect(toastTexts()).toEqual([
+        'error: Your service request did not go through. Please try again.',
+      ]);
+      expect(TestBed.inject(Router).url).toBe('/');
+      expect(seen()).toMatchObject({
+        serviceType: '52',
+        subserviceType: '101',
+        service: '201',
+        fee: '1500',
+        description: 'Under the stairs',
+        submit: 'enabled',
+      });
+      submit().click();
+      const again = http.expectOne(`${API}ssm/request-service`);
+      expect([...(again.request.body as FormData).entries()]).toEqual([
+        ['type_id', '52'],
+        ['sub_type_id', '101'],
+        ['service_id', '201'],
+        ['description', 'Under the stairs'],
+      ]);
+    });
+  }
+
+  it('a 2xx whose body cannot be read is taken as sent: no failure, and the list opens', async () => {
     await open();
     await fillIn();
     submit().click();
-    http.expectOne(`${API}ssm/request-service`).flush('x', { status: 500, statusText: 'Error' });
+    http
+      .expectOne(`${API}ssm/request-service`)
+      .error(new ProgressEvent('error'), { status: 200, statusText: 'OK' });
     await fixture.whenStable();
     expect(toastTexts()).toEqual([]);
-    expect(seen()).toMatchObject({ service: '201', submit: 'enabled' });
+    expect(TestBed.inject(Router).url).toBe('/service-requests');
   });
 
   it('without a token the create is a failure: an error toast, nothing sent, the form kept', async () => {

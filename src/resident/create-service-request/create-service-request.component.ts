@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -16,7 +17,7 @@ import { ControlStylesComponent } from '../../frame/control-styles.component';
 import { controlVersion } from '../../frame/form-error/control-events';
 import { CustomToaster } from '../../frame/toast/custom-toaster';
 import { ServiceRequestActionsComponent } from '../service-request-actions/service-request-actions.component';
-import { LatestRequest } from '../service-request-cascade';
+import { ChoiceList, LatestRequest } from '../service-request-cascade';
 import { multipart, optionalText, requiredText } from '../service-request-form';
 import { ServiceRequestSelectComponent } from '../service-request-select/service-request-select.component';
 import { ServiceRequestToasts } from '../service-request-toasts';
@@ -40,6 +41,9 @@ function createForm() {
 }
 
 type OneTimeControl = keyof ReturnType<typeof createForm>['controls'];
+
+/** What a failed send says; the form keeps every choice, so it can be sent again at once. */
+export const NOT_SENT = 'Your service request did not go through. Please try again.';
 
 /**
  * The one-time service request form: service type, then sub-service type, then service, each
@@ -67,8 +71,8 @@ export class CreateServiceRequestComponent {
 
   protected readonly ServiceRequestForm = createForm();
   protected readonly serviceTypes = signal<readonly SelectOption[]>([]);
-  protected readonly subServiceTypes = signal<readonly SelectOption[]>([]);
-  protected readonly services = signal<readonly SelectOption[]>([]);
+  protected readonly subServiceTypes = new ChoiceList();
+  protected readonly services = new ChoiceList();
   protected DepartmentValue = '';
   protected readonly loading = signal(false);
 
@@ -123,13 +127,13 @@ export class CreateServiceRequestComponent {
     this.clear('subserviceType', 'service', 'installationfee', 'complaintdetail');
     this.subServiceLoad.drop();
     this.serviceLoad.drop();
-    this.subServiceTypes.set([]);
-    this.services.set([]);
+    this.subServiceTypes.clear();
+    this.services.clear();
     this.subServiceLoad.start(request, {
       next: (answer) => {
         const options = subDepartmentOptions(answer);
         if (options) {
-          this.subServiceTypes.set(options);
+          this.subServiceTypes.fill(options);
           if (options.length === 0) {
             this.toasts.error('Sub-Service not found.');
           }
@@ -144,7 +148,7 @@ export class CreateServiceRequestComponent {
 
   private subServiceTypeChanged(value: string): void {
     this.serviceLoad.drop();
-    this.services.set([]);
+    this.services.clear();
     this.clear('service', 'installationfee', 'complaintdetail');
     const form = multipart([
       ['department_id', this.DepartmentValue],
@@ -155,7 +159,7 @@ export class CreateServiceRequestComponent {
       next: (answer) => {
         const options = serviceOptions(answer, true);
         if (options) {
-          this.services.set(options);
+          this.services.fill(options);
         }
       },
       error: (error: unknown) => {
@@ -166,7 +170,7 @@ export class CreateServiceRequestComponent {
   }
 
   private serviceChanged(value: string): void {
-    const found = optionFor(this.services(), value);
+    const found = optionFor(this.services.options(), value);
     if (found) {
       this.ServiceRequestForm.patchValue({
         installationfee: found.fee ?? '',
@@ -213,8 +217,16 @@ export class CreateServiceRequestComponent {
           }
           void this.router.navigate(['service-requests']);
         },
-        error: (error: unknown) =>
-          console.warn('The service request could not be sent:', describeFailure(error)),
+        error: (error: unknown) => {
+          console.warn('The service request could not be sent:', describeFailure(error));
+          // A 2xx whose body cannot be read may well have stored the request: sending it again
+          // would make a second one, so it is taken as done.
+          if (error instanceof HttpErrorResponse && error.status >= 200 && error.status < 300) {
+            void this.router.navigate(['service-requests']);
+            return;
+          }
+          this.toasts.error(NOT_SENT);
+        },
       });
   }
 }

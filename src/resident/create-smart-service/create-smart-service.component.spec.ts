@@ -78,6 +78,8 @@ describe('CreateSmartServiceComponent', () => {
       required: shownOptions('required-device'),
       optional: shownOptions('optional-device'),
       toasts: toastTexts(),
+      /** What stands under the selects whose list came without entries. */
+      notes: [...element().querySelectorAll('.no-choices')].map((note) => note.textContent),
       submit: submit().disabled ? 'disabled' : 'enabled',
     };
   }
@@ -348,6 +350,65 @@ describe('CreateSmartServiceComponent', () => {
     expectGet('department/departments').flush('x', { status: 503, statusText: 'Down' });
     await fixture.whenStable();
     expect(seen().toasts).toEqual(['error: Service not found.']);
+  });
+
+  /** The answers on the way to the package's devices, any of them replaced by an empty one. */
+  async function walkTo(empty: 'subTypes' | 'services' | 'packages' | 'required'): Promise<void> {
+    await choose('service-type', '56');
+    await answer(
+      expectGet('department/singleDepartment/56'),
+      empty === 'subTypes' ? { department: { subdepartments: [] } } : subDepartments['56'],
+    );
+    if (empty === 'subTypes') {
+      return;
+    }
+    await choose('sub-service-type', '106');
+    await answer(
+      expectGet('ssm/get_list_of_services'),
+      empty === 'services' ? { services: [] } : cctv,
+    );
+    if (empty === 'services') {
+      return;
+    }
+    await choose('service', '301');
+    await answer(
+      expectGet('ssm/service-packages/301'),
+      empty === 'packages' ? { service_packages: [] } : packages['301'],
+    );
+    await answer(
+      expectGet('ssm/service-devices/301'),
+      empty === 'required' ? { required_devices: [], optional_devices: [] } : devices['301'],
+    );
+    if (empty === 'required') {
+      await choose('package', '401');
+    }
+  }
+
+  const emptyLists = [
+    ['subTypes', 'No sub-services for this choice.', 'smart-sub-service-type'],
+    ['services', 'No services for this choice.', 'smart-service'],
+    ['packages', 'No packages for this service.', 'smart-package'],
+    ['required', 'No required devices for this service.', 'smart-required-device'],
+  ] as const;
+  for (const [list, note, id] of emptyLists) {
+    it(`an empty ${list} answer says so under its select, without a toast`, async () => {
+      await open();
+      await walkTo(list);
+      expect(seen()).toMatchObject({ notes: [note], toasts: [], submit: 'disabled' });
+      expect(element().querySelector(`#${id}`)?.getAttribute('aria-describedby')).toBe(
+        `${id}-none`,
+      );
+    });
+  }
+
+  it('the sentence goes when another choice is made before it', async () => {
+    await open();
+    await walkTo('services');
+    await choose('sub-service-type', '107');
+    expect(seen().notes).toEqual([]);
+    await answer(expectGet('ssm/get_list_of_services'), cctv);
+    expect(seen()).toMatchObject({ services: ['Home CCTV monitoring', 'Shop CCTV monitoring'] });
+    expect(seen().notes).toEqual([]);
   });
 
   it('an answer without its key leaves its list as it was', async () => {

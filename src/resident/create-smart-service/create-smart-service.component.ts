@@ -14,7 +14,7 @@ import { describeFailure } from '../../frame/auth.service';
 import { ControlStylesComponent } from '../../frame/control-styles.component';
 import { controlVersion } from '../../frame/form-error/control-events';
 import { ServiceRequestActionsComponent } from '../service-request-actions/service-request-actions.component';
-import { LatestRequest } from '../service-request-cascade';
+import { ChoiceList, LatestRequest } from '../service-request-cascade';
 import { multipart, optionalText, requiredText } from '../service-request-form';
 import { ServiceRequestSelectComponent } from '../service-request-select/service-request-select.component';
 import { ServiceRequestToasts } from '../service-request-toasts';
@@ -69,10 +69,10 @@ export class CreateSmartServiceComponent {
 
   protected readonly SmartServiceRequestForm = createForm();
   protected readonly serviceTypes = signal<readonly SelectOption[]>([]);
-  protected readonly subServiceTypes = signal<readonly SelectOption[]>([]);
-  protected readonly serviceData = signal<readonly SelectOption[]>([]);
-  protected readonly packageData = signal<readonly SelectOption[]>([]);
-  protected readonly requiredDevicesData = signal<readonly SelectOption[]>([]);
+  protected readonly subServiceTypes = new ChoiceList();
+  protected readonly serviceData = new ChoiceList();
+  protected readonly packageData = new ChoiceList();
+  protected readonly requiredDevicesData = new ChoiceList();
   protected readonly optionalDevicesData = signal<readonly SelectOption[]>([]);
   protected readonly loading = signal(false);
 
@@ -163,7 +163,7 @@ export class CreateSmartServiceComponent {
       next: (answer) => {
         const options = subDepartmentOptions(answer);
         if (options) {
-          this.subServiceTypes.set(options);
+          this.subServiceTypes.fill(options);
         }
       },
       error: (error: unknown) => this.failed('sub-service types', error, 'Sub-service not found.'),
@@ -183,7 +183,7 @@ export class CreateSmartServiceComponent {
       next: (answer) => {
         const options = serviceOptions(answer);
         if (options) {
-          this.serviceData.set(options);
+          this.serviceData.fill(options);
         }
       },
       error: (error: unknown) => this.failed('services', error, 'Service not found.'),
@@ -199,7 +199,7 @@ export class CreateSmartServiceComponent {
     }
     this.dropLoads('packages');
     this.resetFormFields(['package', 'requiredDevice', 'optionalDevice', 'description']);
-    const found = optionFor(this.serviceData(), value);
+    const found = optionFor(this.serviceData.options(), value);
     if (found) {
       this.SmartServiceRequestForm.controls.description.setValue(found.text);
     }
@@ -207,7 +207,7 @@ export class CreateSmartServiceComponent {
       next: (answer) => {
         const options = packageOptions(answer);
         if (options) {
-          this.packageData.set(options);
+          this.packageData.fill(options);
         }
       },
       error: (error: unknown) => this.failed('packages', error, 'packages not found.'),
@@ -217,7 +217,7 @@ export class CreateSmartServiceComponent {
         const required = requiredDeviceOptions(answer);
         const optional = optionalDeviceOptions(answer);
         if (required) {
-          this.requiredDevicesData.set(required);
+          this.requiredDevicesData.fill(required);
         }
         if (optional) {
           this.optionalDevicesData.set(optional);
@@ -231,17 +231,17 @@ export class CreateSmartServiceComponent {
   private dropLoads(...levels: ('subServices' | 'services' | 'packages')[]): void {
     if (levels.includes('subServices')) {
       this.subServiceLoad.drop();
-      this.subServiceTypes.set([]);
+      this.subServiceTypes.clear();
     }
     if (levels.includes('services')) {
       this.serviceLoad.drop();
-      this.serviceData.set([]);
+      this.serviceData.clear();
     }
     if (levels.includes('packages')) {
       this.packageLoad.drop();
       this.deviceLoad.drop();
-      this.packageData.set([]);
-      this.requiredDevicesData.set([]);
+      this.packageData.clear();
+      this.requiredDevicesData.clear();
       this.optionalDevicesData.set([]);
     }
   }

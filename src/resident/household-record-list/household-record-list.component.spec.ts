@@ -3,6 +3,7 @@ import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { householdListRoutes } from '../../testing/household-record-screens';
+import { loadStateSeen, pressTryAgain } from '../../testing/load-state-seen';
 import { TOKEN_KEY, setUpSignedInScreen } from '../../testing/screen-testing';
 import { FamilyComponent } from '../family-list/family.component';
 import { ServantsComponent } from '../servant-list/servants.component';
@@ -19,6 +20,8 @@ interface ListCase {
   heading: string;
   newLabel: string;
   createRoute: string;
+  failed: string;
+  empty: string;
 }
 
 const lists: Record<'tenant' | 'family' | 'servant' | 'vehicle', ListCase> = {
@@ -29,6 +32,8 @@ const lists: Record<'tenant' | 'family' | 'servant' | 'vehicle', ListCase> = {
     heading: ' Tenants ',
     newLabel: 'New Tenant',
     createRoute: '/tenant/create',
+    failed: 'The tenants could not be loaded.',
+    empty: 'No tenants yet.',
   },
   family: {
     component: FamilyComponent,
@@ -37,6 +42,8 @@ const lists: Record<'tenant' | 'family' | 'servant' | 'vehicle', ListCase> = {
     heading: ' Family ',
     newLabel: 'New Family',
     createRoute: '/family/create',
+    failed: 'The family members could not be loaded.',
+    empty: 'No family members yet.',
   },
   servant: {
     component: ServantsComponent,
@@ -45,6 +52,8 @@ const lists: Record<'tenant' | 'family' | 'servant' | 'vehicle', ListCase> = {
     heading: ' Servant ',
     newLabel: 'New Servant',
     createRoute: '/servant/create',
+    failed: 'The servants could not be loaded.',
+    empty: 'No servants yet.',
   },
   vehicle: {
     component: VehiclesComponent,
@@ -53,6 +62,8 @@ const lists: Record<'tenant' | 'family' | 'servant' | 'vehicle', ListCase> = {
     heading: ' Vehicle ',
     newLabel: 'New Vehicle',
     createRoute: '/vehicles/create',
+    failed: 'The vehicles could not be loaded.',
+    empty: 'No vehicles yet.',
   },
 };
 
@@ -243,7 +254,7 @@ describe('household record lists', () => {
   });
 
   for (const kind of Object.keys(lists) as Kind[]) {
-    const { url, key, heading, newLabel, createRoute } = lists[kind];
+    const { url, key, heading, newLabel, createRoute, failed, empty } = lists[kind];
 
     it(`${kind}: heading and New button, which opens ${createRoute}`, async () => {
       await open(kind, { [key]: [] });
@@ -255,14 +266,15 @@ describe('household record lists', () => {
       expect(TestBed.inject(Router).url).toBe(createRoute);
     });
 
-    for (const [what, answer] of [
-      ['an empty list', { [key]: [] }],
-      ['an answer without the list', { message: 'ok' }],
-      ['a list of another shape', { [key]: 'none' }],
-      ['HTTP 500', null],
-      ['no network', 'network'],
+    for (const [what, answer, says] of [
+      ['an empty list', { [key]: [] }, { failed: null, empty }],
+      ['an answer without the list', { message: 'ok' }, { failed, empty: null }],
+      ['a list of another shape', { [key]: 'none' }, { failed, empty: null }],
+      ['HTTP 500', null, { failed, empty: null }],
+      ['no network', 'network', { failed, empty: null }],
     ] as const) {
-      it(`${kind} after ${what} shows the heading and the New button only`, async () => {
+      it(`${kind} after ${what} shows the heading, the New button and what became of the load`, async () => {
+        vi.spyOn(console, 'warn').mockImplementation(() => undefined);
         await open(kind);
         const request = http.expectOne(url);
         if (answer === null) {
@@ -276,9 +288,15 @@ describe('household record lists', () => {
         expect(element().querySelectorAll('article')).toHaveLength(0);
         expect(element().querySelector('h1')?.textContent).toBe(heading);
         expect(element().querySelector('a.btn')).not.toBeNull();
-        expect(element().textContent?.replace(/\s+/g, ' ').trim()).toBe(
-          `${heading.trim()} ${newLabel}`,
-        );
+        expect(loadStateSeen(element())).toEqual(says);
+        if (says.failed === null) {
+          return;
+        }
+        pressTryAgain(element());
+        http.expectOne(url).flush({ [key]: [{ name: 'A', vehicle_name: 'A' }] });
+        await fixture.whenStable();
+        expect(loadStateSeen(element())).toEqual({ failed: null, empty: null });
+        expect(element().querySelectorAll('article')).toHaveLength(1);
       });
     }
 
@@ -310,5 +328,6 @@ describe('household record lists', () => {
     await open('servant');
     http.expectNone(lists.servant.url);
     expect(element().querySelectorAll('article')).toHaveLength(0);
+    expect(loadStateSeen(element()).failed).toBe(lists.servant.failed);
   });
 });

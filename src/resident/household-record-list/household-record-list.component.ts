@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { describeFailure } from '../../frame/auth.service';
+import { LoadState } from '../../frame/load-state/load-state';
+import { LoadStateComponent } from '../../frame/load-state/load-state.component';
+import { loadArea } from '../area-load';
 import {
   HOUSEHOLD_LIST_TYPE,
   ListedRecord,
@@ -29,12 +31,12 @@ interface RecordCard {
 
 /**
  * A household record list: the type's heading and New button, then one card per record in the
- * order of the answer. It asks once, when it is created; a failed or keyless answer leaves the
- * list empty without a message.
+ * order of the answer, or how their load stands. It asks once, when it is created, and again
+ * only on " Try again " after a failure.
  */
 @Component({
   selector: 'app-household-record-list',
-  imports: [RouterLink],
+  imports: [LoadStateComponent, RouterLink],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './household-record-list.component.html',
   styleUrl: './household-record-list.component.scss',
@@ -43,6 +45,7 @@ export class HouseholdRecordList {
   protected readonly type = inject(HOUSEHOLD_LIST_TYPE);
   protected readonly logo = SOCIETY_LOGO;
   private readonly records = signal<readonly ListedRecord[] | undefined>(undefined);
+  protected readonly loads = new LoadState();
 
   protected readonly cards = computed(() =>
     (this.records() ?? []).map((record): RecordCard => {
@@ -62,23 +65,13 @@ export class HouseholdRecordList {
   );
 
   constructor() {
-    this.load();
-  }
-
-  /**
-   * Not ended when the screen is left: a late answer lands on a screen nobody sees, which is
-   * harmless, and each visit asks anew.
-   */
-  private load(): void {
-    this.type.load().subscribe({
-      next: (answer) => {
-        const records = recordsOf(answer, this.type.answerKey);
-        if (records) {
-          this.records.set(records);
-        }
-      },
-      error: (error: unknown) =>
-        console.warn(`The${this.type.heading}list could not be loaded:`, describeFailure(error)),
+    // Not ended when the screen is left: a late answer lands on a screen nobody sees, which is
+    // harmless, and each visit asks anew.
+    loadArea(this.loads, {
+      request: () => this.type.load(),
+      read: (answer) => recordsOf(answer, this.type.answerKey),
+      show: (records) => this.records.set(records),
+      failure: `The${this.type.heading}list could not be loaded:`,
     });
   }
 }

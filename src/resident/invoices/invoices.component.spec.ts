@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NgbConfig } from '@ng-bootstrap/ng-bootstrap/config';
 import { setUpSignedInScreen, setUpTestBed } from '../../testing/screen-testing';
+import { loadStateSeen, pressTryAgain } from '../../testing/load-state-seen';
 import { itemLines } from '../../testing/screen-texts';
 import { InvoicesComponent } from './invoices.component';
 
@@ -113,6 +114,7 @@ describe('InvoicesComponent', () => {
     await answer({ invoices: [] }, 'null');
     expect(cards()).toHaveLength(0);
     expect(element().querySelector('h1')).not.toBeNull();
+    expect(loadStateSeen(element())).toEqual({ failed: null, empty: 'No invoices yet.' });
   });
 
   const unchanged: [string, (request: ReturnType<HttpTestingController['expectOne']>) => void][] = [
@@ -122,11 +124,19 @@ describe('InvoicesComponent', () => {
     ['invoices that are no list', (r) => r.flush({ invoices: 'none' })],
   ];
   for (const [what, reply] of unchanged) {
-    it(`shows no card after ${what}`, async () => {
+    it(`says the invoices could not be loaded after ${what}; " Try again " asks again`, async () => {
       await open();
       reply(http.expectOne('/api/custom/user-invoice/501'));
       await fixture.whenStable();
       expect(cards()).toHaveLength(0);
+      expect(loadStateSeen(element())).toEqual({
+        failed: 'The invoices could not be loaded.',
+        empty: null,
+      });
+      pressTryAgain(element());
+      await answer({ invoices: [invoice('Water', 0)] });
+      expect(loadStateSeen(element())).toEqual({ failed: null, empty: null });
+      expect(cards()).toHaveLength(1);
     });
   }
 
@@ -147,14 +157,14 @@ describe('InvoicesComponent', () => {
 });
 
 describe('InvoicesComponent without a session token', () => {
-  it('sends nothing and shows the heading alone', async () => {
+  it('sends nothing and shows the heading and the failure', async () => {
     const http = setUpTestBed();
     vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
     const fixture = TestBed.createComponent(InvoicesComponent);
     await fixture.whenStable();
     http.expectNone(() => true);
-    expect((fixture.nativeElement as HTMLElement).querySelectorAll('.invoice-card')).toHaveLength(
-      0,
-    );
+    const element = fixture.nativeElement as HTMLElement;
+    expect(element.querySelectorAll('.invoice-card')).toHaveLength(0);
+    expect(loadStateSeen(element).failed).toBe('The invoices could not be loaded.');
   });
 });

@@ -3,6 +3,7 @@ import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { setUpSignedInScreen } from '../../testing/screen-testing';
+import { loadStateSeen, pressTryAgain } from '../../testing/load-state-seen';
 import { itemLines } from '../../testing/screen-texts';
 import { BylawDetailComponent } from '../bylaw-detail/bylaw-detail.component';
 import { SopDetailComponent } from '../sop-detail/sop-detail.component';
@@ -17,6 +18,8 @@ interface DetailScreen {
   /** What the author block shows for the author "Office". */
   author: string;
   attachment: boolean;
+  failed: string;
+  missing: string;
 }
 
 const screens: DetailScreen[] = [
@@ -29,6 +32,8 @@ const screens: DetailScreen[] = [
     back: '/laws',
     author: 'User Name Office',
     attachment: true,
+    failed: 'The by-law could not be loaded.',
+    missing: 'This by-law was not found.',
   },
   {
     name: 'SopDetailComponent',
@@ -39,6 +44,8 @@ const screens: DetailScreen[] = [
     back: '/sops',
     author: 'Office',
     attachment: false,
+    failed: 'The SOP could not be loaded.',
+    missing: 'This SOP was not found.',
   },
 ];
 
@@ -114,35 +121,54 @@ for (const screen of screens) {
       });
     }
 
-    it('shows only its fixed texts until the record is there', async () => {
+    it('shows its heading and " back " until the record is there, and no card', async () => {
       await open('4');
       expect(text('h1')).toBe(screen.heading);
       expect(element().querySelector('button')?.textContent).toBe(' back ');
-      expect(text('.detail-title')).toBe('');
-      expect(element().querySelector('.author')).toBeNull();
+      expect(element().querySelector('article')).toBeNull();
+      http.expectOne(`${screen.url}4`).flush({ [screen.key]: full });
+      await fixture.whenStable();
       expect([...element().querySelectorAll('h3')].map((h) => h.textContent)).toEqual(
         screen.attachment ? ['Description', 'Attachment'] : ['Description'],
       );
-      http.expectOne(`${screen.url}4`);
     });
 
-    const unknown: [string, (r: ReturnType<HttpTestingController['expectOne']>) => void][] = [
+    const missing: [string, (r: ReturnType<HttpTestingController['expectOne']>) => void][] = [
       [
-        'an HTTP error',
+        'HTTP 404',
         (r) => r.flush({ message: 'Not found' }, { status: 404, statusText: 'Not Found' }),
       ],
-      ['an answer without the record', (r) => r.flush({ message: 'ok' })],
-      ['a record that is a list', (r) => r.flush({ [screen.key]: [full] })],
+      ['a record that is null', (r) => r.flush({ [screen.key]: null })],
     ];
-    for (const [what, reply] of unknown) {
-      it(`keeps its fixed texts and empty fields after ${what}`, async () => {
+    for (const [what, reply] of missing) {
+      it(`says the record was not found after ${what}`, async () => {
         await open('999');
         reply(http.expectOne(`${screen.url}999`));
         await fixture.whenStable();
-        expect(text('.detail-title')).toBe('');
-        expect(text('.detail-description')).toBe('');
-        expect(element().querySelector('.author')).toBeNull();
+        expect(loadStateSeen(element())).toEqual({ failed: null, empty: screen.missing });
+        expect(element().querySelector('article')).toBeNull();
         expect(text('h1')).toBe(screen.heading);
+      });
+    }
+
+    const unreadable: [string, (r: ReturnType<HttpTestingController['expectOne']>) => void][] = [
+      ['HTTP 500', (r) => r.flush('', { status: 500, statusText: 'Server Error' })],
+      ['an answer without the record', (r) => r.flush({ message: 'ok' })],
+      ['a record that is a list', (r) => r.flush({ [screen.key]: [full] })],
+    ];
+    for (const [what, reply] of unreadable) {
+      it(`says the record could not be loaded after ${what}; " Try again " asks again`, async () => {
+        await open('4');
+        reply(http.expectOne(`${screen.url}4`));
+        await fixture.whenStable();
+        expect(loadStateSeen(element())).toEqual({ failed: screen.failed, empty: null });
+        expect(element().querySelector('article')).toBeNull();
+        expect(text('h1')).toBe(screen.heading);
+        pressTryAgain(element());
+        http.expectOne(`${screen.url}4`).flush({ [screen.key]: full });
+        await fixture.whenStable();
+        expect(loadStateSeen(element())).toEqual({ failed: null, empty: null });
+        expect(text('.detail-title')).toBe('Pets in the society');
       });
     }
 

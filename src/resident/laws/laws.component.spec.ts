@@ -3,6 +3,7 @@ import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NgbConfig } from '@ng-bootstrap/ng-bootstrap/config';
 import { setUpSignedInScreen } from '../../testing/screen-testing';
+import { loadStateSeen, pressTryAgain } from '../../testing/load-state-seen';
 import { itemLines } from '../../testing/screen-texts';
 import { SopsComponent } from '../sops/sops.component';
 import { LawsComponent } from './laws.component';
@@ -14,6 +15,8 @@ interface ListScreen {
   key: string;
   documentField: string;
   heading: string;
+  failed: string;
+  empty: string;
 }
 
 const screens: ListScreen[] = [
@@ -24,6 +27,8 @@ const screens: ListScreen[] = [
     key: 'bylaws',
     documentField: 'by_laws_document',
     heading: 'By-Laws',
+    failed: 'The by-laws could not be loaded.',
+    empty: 'No by-laws yet.',
   },
   {
     name: 'SopsComponent',
@@ -32,6 +37,8 @@ const screens: ListScreen[] = [
     key: 'sops',
     documentField: 'sop_laws_document',
     heading: 'SOPs',
+    failed: 'The SOPs could not be loaded.',
+    empty: 'No SOPs yet.',
   },
 ];
 
@@ -184,18 +191,32 @@ for (const screen of screens) {
       });
     }
 
-    const nothing: [string, (r: ReturnType<HttpTestingController['expectOne']>) => void][] = [
-      ['an empty list', (r) => r.flush({ [screen.key]: [] })],
-      ['an HTTP error', (r) => r.flush('', { status: 500, statusText: 'Server Error' })],
-      ['an answer without the key', (r) => r.flush({ error: true, message: 'no token' })],
+    const nothing: [
+      string,
+      (r: ReturnType<HttpTestingController['expectOne']>) => void,
+      'failed' | 'empty',
+    ][] = [
+      ['an empty list', (r) => r.flush({ [screen.key]: [] }), 'empty'],
+      ['an HTTP error', (r) => r.flush('', { status: 500, statusText: 'Server Error' }), 'failed'],
+      ['an answer without the key', (r) => r.flush({ error: true, message: 'no token' }), 'failed'],
     ];
-    for (const [what, reply] of nothing) {
-      it(`shows the card and its heading with no row after ${what}`, async () => {
+    for (const [what, reply, says] of nothing) {
+      it(`shows the card and its heading with no row after ${what}, and says so`, async () => {
         reply(http.expectOne(screen.url));
         await fixture.whenStable();
         expect(element().querySelector('h1')?.textContent).toBe(screen.heading);
         expect(headers()).toHaveLength(0);
-        expect(element().querySelector('.card-body')?.textContent?.trim()).toBe(screen.heading);
+        expect(loadStateSeen(element())).toEqual(
+          says === 'empty'
+            ? { failed: null, empty: screen.empty }
+            : { failed: screen.failed, empty: null },
+        );
+        if (says === 'failed') {
+          pressTryAgain(element());
+          await show([record('Parking')]);
+          expect(loadStateSeen(element())).toEqual({ failed: null, empty: null });
+          expect(headers().map((header) => header.textContent?.trim())).toEqual(['Parking']);
+        }
       });
     }
   });

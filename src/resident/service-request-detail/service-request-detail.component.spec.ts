@@ -1,8 +1,9 @@
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { TOKEN_KEY, setUpSignedInScreen } from '../../testing/screen-testing';
+import { loadStateSeen, pressTryAgain } from '../../testing/load-state-seen';
 import { itemLines } from '../../testing/screen-texts';
 import { touch } from '../../testing/fakes';
 import { SmartServiceDetailComponent } from '../smart-service-detail/smart-service-detail.component';
@@ -28,6 +29,8 @@ const kinds = [
     address: '/service-requests/view/',
     path: '/api/ssm/simple-service-requests/',
     key: 'simple_service_request',
+    failed: 'The service request could not be loaded.',
+    missing: 'This service request was not found.',
   },
   {
     what: 'monthly',
@@ -36,6 +39,8 @@ const kinds = [
     address: '/smart-services/view-details/',
     path: '/api/ssm/smart-service-requests/',
     key: 'smart_service_request',
+    failed: 'The monthly service request could not be loaded.',
+    missing: 'This monthly service request was not found.',
   },
 ] as const;
 
@@ -65,16 +70,15 @@ for (const kind of kinds) {
 
     afterEach(() => http.verify());
 
-    it('shows the fixed captions and N/A boxes before the answer, then the request', async () => {
+    it('shows nothing of the request before the answer, then the request and its fixed boxes', async () => {
       await open('7001');
+      expect(element().querySelector('article')).toBeNull();
+
+      await answer('7001', { [kind.key]: request });
       expect(itemLines(element(), '.box', 'span')).toEqual([
         'N/A Date of Completion',
         'N/A Invoice',
       ]);
-      expect(element().querySelector('.badge')?.className).toBe('badge');
-      expect(facts()).toEqual(['Request ID', 'Total Charges', 'User Name', 'Contact']);
-
-      await answer('7001', { [kind.key]: request });
       expect(element().querySelector('.caption')?.textContent).toBe('Dravix');
       expect(element().querySelector('h1')?.textContent).toBe('Leak repair');
       expect(element().querySelector('.badge')?.className).toBe('badge badge-light-danger');
@@ -96,21 +100,50 @@ for (const kind of kinds) {
       expect(description.textContent).toBe('Under the sink');
     });
 
-    it('an address without a number asks for NaN and keeps the empty layout', async () => {
+    it('an address without a number asks for NaN, which the back end does not know', async () => {
       await open('seven');
       http.expectOne(`${kind.path}NaN`).flush('x', { status: 404, statusText: 'Not Found' });
       await harness.fixture.whenStable();
-      expect(element().querySelector('h1')?.textContent).toBe('');
+      expect(loadStateSeen(element())).toEqual({ failed: null, empty: kind.missing });
+      expect(element().querySelector('article')).toBeNull();
     });
 
-    it('an answer without its key leaves the detail as it was', async () => {
+    it('an answer whose request is null says the request is not there', async () => {
       await open('7001');
-      await answer('7001', { [kind.key]: request });
-      window.dispatchEvent(touch('touchstart', 0));
-      window.dispatchEvent(touch('touchend', 100));
-      await answer('7001', { message: 'ok' });
-      expect(element().querySelector('h1')?.textContent).toBe('Leak repair');
+      await answer('7001', { [kind.key]: null });
+      expect(loadStateSeen(element())).toEqual({ failed: null, empty: kind.missing });
     });
+
+    const failures: [string, (request: TestRequest) => void][] = [
+      ['HTTP 500', (r) => r.flush('x', { status: 500, statusText: 'Server Error' })],
+      ['no network', (r) => r.error(new ProgressEvent('error'))],
+      ['an answer without its key', (r) => r.flush({ message: 'ok' })],
+      ['a request that is no record', (r) => r.flush({ [kind.key]: 'none' })],
+    ];
+    for (const [what, fail] of failures) {
+      it(`${what} on the first load says so, and " Try again " asks for the same request`, async () => {
+        await open('7001');
+        fail(http.expectOne(`${kind.path}7001`));
+        await harness.fixture.whenStable();
+        expect(loadStateSeen(element())).toEqual({ failed: kind.failed, empty: null });
+        expect(element().querySelector('article')).toBeNull();
+        pressTryAgain(element());
+        await answer('7001', { [kind.key]: request });
+        expect(loadStateSeen(element())).toEqual({ failed: null, empty: null });
+        expect(element().querySelector('h1')?.textContent).toBe('Leak repair');
+      });
+
+      it(`${what} on a pull keeps the request shown and says so above it`, async () => {
+        await open('7001');
+        await answer('7001', { [kind.key]: request });
+        window.dispatchEvent(touch('touchstart', 0));
+        window.dispatchEvent(touch('touchend', 100));
+        fail(http.expectOne(`${kind.path}7001`));
+        await harness.fixture.whenStable();
+        expect(loadStateSeen(element()).failed).toBe(kind.failed);
+        expect(element().querySelector('h1')?.textContent).toBe('Leak repair');
+      });
+    }
 
     it('a new id in the address is loaded on the next pull, not at once', async () => {
       await open('7001');
@@ -123,12 +156,12 @@ for (const kind of kinds) {
       expect(facts()[0]).toBe('Request ID 7002');
     });
 
-    it('without a token it sends nothing and stays empty', async () => {
+    it('without a token it sends nothing and says the request could not be loaded', async () => {
       localStorage.removeItem(TOKEN_KEY);
       vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
       await open('7001');
       http.expectNone(`${kind.path}7001`);
-      expect(element().querySelector('h1')?.textContent).toBe('');
+      expect(loadStateSeen(element())).toEqual({ failed: kind.failed, empty: null });
     });
   });
 }

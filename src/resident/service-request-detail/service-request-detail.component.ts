@@ -8,7 +8,15 @@ import { ServiceRequestsService } from '../service-requests.service';
   selector: 'app-view-service-request',
   imports: [ServiceRequestViewComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<app-service-request-view [request]="serviceDetail()" (refreshTriggered)="load()" />`,
+  template: `
+    <app-service-request-view
+      [request]="serviceDetail()"
+      [loads]="loads"
+      failedText="The service request could not be loaded."
+      emptyText="This service request was not found."
+      (refreshTriggered)="load()"
+    />
+  `,
 })
 export class ServiceRequestDetailComponent {
   private readonly service = inject(ServiceRequestsService);
@@ -19,6 +27,7 @@ export class ServiceRequestDetailComponent {
   );
   protected readonly serviceDetail = this.detail.serviceDetail;
   protected readonly id = this.detail.id;
+  protected readonly loads = this.detail.loads;
 
   protected load(): void {
     this.detail.load();

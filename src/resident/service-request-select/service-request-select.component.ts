@@ -6,7 +6,8 @@ import { SelectOption } from '../service-request.models';
 /**
  * One select block of a service-request form: its label (with the required mark), a hidden
  * placeholder holding the empty value, and one option per entry. `emptyNote`, when given, is
- * offered as a disabled option while there are no entries.
+ * offered as a disabled option while there are no entries. While `none` holds (the list was
+ * answered without entries) `noChoices` stands under the select and is announced.
  */
 @Component({
   selector: 'app-service-request-select',
@@ -23,4 +24,6 @@ export class ServiceRequestSelectComponent {
   readonly options = input.required<readonly SelectOption[]>();
   readonly required = input(true);
   readonly emptyNote = input('');
+  readonly none = input(false);
+  readonly noChoices = input('');
 }

@@ -3,6 +3,7 @@ import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { TOKEN_KEY, setUpSignedInScreen } from '../../testing/screen-testing';
+import { loadStateSeen, pressTryAgain } from '../../testing/load-state-seen';
 import { itemLines, toastTexts } from '../../testing/screen-texts';
 import { touch } from '../../testing/fakes';
 import { SmartServicesComponent } from '../smart-services/smart-services.component';
@@ -26,6 +27,8 @@ const kinds = [
     heading: ' One Time Services ',
     path: '/api/ssm/simple-service-requests',
     key: 'simple_service_requests',
+    failed: 'The service requests could not be loaded.',
+    empty: 'No service requests yet.',
     create: '/service-requests/create-new-service-request',
     view: '/service-requests/view/',
   },
@@ -35,6 +38,8 @@ const kinds = [
     heading: ' Monthly Services ',
     path: '/api/ssm/smart-service-requests',
     key: 'smart_service_requests',
+    failed: 'The monthly service requests could not be loaded.',
+    empty: 'No monthly service requests yet.',
     create: '/smart-services/create-new-smart-service',
     view: '/smart-services/view-details/',
   },
@@ -91,20 +96,34 @@ for (const kind of kinds) {
       expect(toastTexts()).toEqual([]);
     });
 
-    it('an empty list shows only the heading and the button', async () => {
+    it('an empty list shows the heading, the button and the sentence in place of the cards', async () => {
       await open();
       await answer({ [kind.key]: { data: [] } });
       expect(cards()).toEqual([]);
       expect(element().querySelector('h1')).not.toBeNull();
+      expect(element().querySelector('header a')).not.toBeNull();
+      expect(loadStateSeen(element())).toEqual({ failed: null, empty: kind.empty });
     });
 
     for (const body of [{ message: 'ok' }, { [kind.key]: { data: 'x' } }, null, 'text']) {
-      it(`an answer of ${JSON.stringify(body)} keeps what was shown`, async () => {
+      it(`an answer of ${JSON.stringify(body)} keeps what was shown and says the load failed`, async () => {
         await open();
         await answer({ [kind.key]: { data: [leak] } });
         window.dispatchEvent(touch('touchstart', 10));
         window.dispatchEvent(touch('touchend', 80));
         await answer(body);
+        expect(cards()).toHaveLength(1);
+        expect(loadStateSeen(element()).failed).toBe(kind.failed);
+      });
+
+      it(`an answer of ${JSON.stringify(body)} on the first load says so; " Try again " asks again`, async () => {
+        await open();
+        await answer(body);
+        expect(loadStateSeen(element())).toEqual({ failed: kind.failed, empty: null });
+        expect(element().querySelector('header a')).not.toBeNull();
+        pressTryAgain(element());
+        await answer({ [kind.key]: { data: [leak] } });
+        expect(loadStateSeen(element())).toEqual({ failed: null, empty: null });
         expect(cards()).toHaveLength(1);
       });
     }
@@ -118,13 +137,17 @@ for (const kind of kinds) {
       expect(cards()).toHaveLength(2);
     });
 
-    it('an HTTP error leaves the screen as it was, without a toast', async () => {
+    it('an HTTP error says the list could not be loaded, without a toast', async () => {
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       await open();
       http.expectOne(kind.path).flush('x', { status: 500, statusText: 'Error' });
       await fixture.whenStable();
       expect(cards()).toEqual([]);
       expect(toastTexts()).toEqual([]);
+      expect(loadStateSeen(element())).toEqual({ failed: kind.failed, empty: null });
+      pressTryAgain(element());
+      await answer({ [kind.key]: { data: [] } });
+      expect(loadStateSeen(element())).toEqual({ failed: null, empty: kind.empty });
       expect(warn).toHaveBeenCalledWith(
         expect.stringContaining('could not be loaded'),
         'HTTP 500 Error',
@@ -137,6 +160,7 @@ for (const kind of kinds) {
       await open();
       http.expectNone(kind.path);
       expect(cards()).toEqual([]);
+      expect(loadStateSeen(element()).failed).toBe(kind.failed);
     });
   });
 }

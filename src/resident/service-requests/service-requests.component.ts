@@ -14,6 +14,9 @@ import { ServiceRequestsService } from '../service-requests.service';
       createPath="/service-requests/create-new-service-request"
       viewPath="/service-requests/view"
       [requests]="servicerequests()"
+      [loads]="loads"
+      failedText="The service requests could not be loaded."
+      emptyText="No service requests yet."
       (refreshTriggered)="load()"
     />
   `,
@@ -26,6 +29,7 @@ export class ServiceRequestsComponent {
     'one-time service requests',
   );
   protected readonly servicerequests = this.list.requests;
+  protected readonly loads = this.list.loads;
 
   protected load(): void {
     this.list.load();

@@ -8,7 +8,15 @@ import { SmartServicesService } from '../smart-services.service';
   selector: 'app-view-details',
   imports: [ServiceRequestViewComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<app-service-request-view [request]="serviceDetail()" (refreshTriggered)="load()" />`,
+  template: `
+    <app-service-request-view
+      [request]="serviceDetail()"
+      [loads]="loads"
+      failedText="The monthly service request could not be loaded."
+      emptyText="This monthly service request was not found."
+      (refreshTriggered)="load()"
+    />
+  `,
 })
 export class SmartServiceDetailComponent {
   private readonly service = inject(SmartServicesService);
@@ -19,6 +27,7 @@ export class SmartServiceDetailComponent {
   );
   protected readonly serviceDetail = this.detail.serviceDetail;
   protected readonly id = this.detail.id;
+  protected readonly loads = this.detail.loads;
 
   protected load(): void {
     this.detail.load();

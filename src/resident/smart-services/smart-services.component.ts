@@ -14,6 +14,9 @@ import { SmartServicesService } from '../smart-services.service';
       createPath="/smart-services/create-new-smart-service"
       viewPath="/smart-services/view-details"
       [requests]="smartServicesList()"
+      [loads]="loads"
+      failedText="The monthly service requests could not be loaded."
+      emptyText="No monthly service requests yet."
       (refreshTriggered)="load()"
     />
   `,
@@ -27,6 +30,7 @@ export class SmartServicesComponent {
     true,
   );
   protected readonly smartServicesList = this.list.requests;
+  protected readonly loads = this.list.loads;
 
   protected load(): void {
     this.list.load();

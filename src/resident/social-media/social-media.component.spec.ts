@@ -2,6 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FakeBrowserWindow } from '../../testing/fakes';
 import { setUpSignedInScreen } from '../../testing/screen-testing';
+import { loadStateSeen, pressTryAgain } from '../../testing/load-state-seen';
 import { itemLines } from '../../testing/screen-texts';
 import { SocialMediaComponent } from './social-media.component';
 
@@ -48,10 +49,14 @@ describe('SocialMediaComponent', () => {
     ]);
   });
 
-  it('shows the heading alone for an empty list', async () => {
+  it('shows the heading and the sentence in place of the cards for an empty list', async () => {
     await show([]);
     expect(cards()).toHaveLength(0);
     expect(element().querySelector('h1')).not.toBeNull();
+    expect(loadStateSeen(element())).toEqual({
+      failed: null,
+      empty: 'No social media links yet.',
+    });
   });
 
   const links: [string, unknown, string[]][] = [
@@ -94,7 +99,7 @@ describe('SocialMediaComponent after a failed or empty answer', () => {
     ['an HTTP error', (r) => r.flush('', { status: 500, statusText: 'Server Error' })],
   ];
   for (const [what, reply] of answers) {
-    it(`shows no card after ${what}`, async () => {
+    it(`shows no card after ${what} and says so; " Try again " asks again`, async () => {
       const http = setUpSignedInScreen();
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       const fixture = TestBed.createComponent(SocialMediaComponent);
@@ -105,6 +110,16 @@ describe('SocialMediaComponent after a failed or empty answer', () => {
         0,
       );
       expect(warn.mock.calls.length).toBe(what === 'an HTTP error' ? 1 : 0);
+      const element = fixture.nativeElement as HTMLElement;
+      expect(loadStateSeen(element)).toEqual({
+        failed: 'The social media links could not be loaded.',
+        empty: null,
+      });
+      pressTryAgain(element);
+      http.expectOne(URL).flush({ socialmedias: [{ social_type: 'x', title: 'Web' }] });
+      await fixture.whenStable();
+      expect(loadStateSeen(element)).toEqual({ failed: null, empty: null });
+      expect(element.querySelectorAll('.social-card')).toHaveLength(1);
       http.verify();
     });
   }

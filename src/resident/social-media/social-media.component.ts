@@ -1,13 +1,16 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { describeFailure } from '../../frame/auth.service';
 import { BrowserWindow } from '../../frame/browser-window';
+import { LoadState } from '../../frame/load-state/load-state';
+import { LoadStateComponent } from '../../frame/load-state/load-state.component';
 import { webAddress } from '../../frame/web-address';
+import { loadArea } from '../area-load';
 import { SocialMediaLink, getIconPath, socialLinksOf } from '../social.models';
 import { SocialService } from '../social.service';
 
 /** The society's pages on the social networks, each card opening its link in a new window. */
 @Component({
   selector: 'app-social-media',
+  imports: [LoadStateComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './social-media.component.html',
   styleUrl: './social-media.component.scss',
@@ -17,20 +20,16 @@ export class SocialMediaComponent {
 
   protected readonly socialsList = signal<readonly SocialMediaLink[] | undefined>(undefined);
   protected readonly getIconPath = getIconPath;
+  protected readonly loads = new LoadState();
 
   constructor() {
-    inject(SocialService)
-      .getSocialMediaLinks()
-      .subscribe({
-        next: (answer) => {
-          const links = socialLinksOf(answer);
-          if (links) {
-            this.socialsList.set(links);
-          }
-        },
-        error: (error: unknown) =>
-          console.warn('The social media links could not be loaded:', describeFailure(error)),
-      });
+    const service = inject(SocialService);
+    loadArea(this.loads, {
+      request: () => service.getSocialMediaLinks(),
+      read: socialLinksOf,
+      show: (links) => this.socialsList.set(links),
+      failure: 'The social media links could not be loaded:',
+    });
   }
 
   /**

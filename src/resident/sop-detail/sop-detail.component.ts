@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { LoadState } from '../../frame/load-state/load-state';
 import { LawDetailComponent } from '../law-detail/law-detail.component';
-import { keepLaw } from '../law-answers';
+import { loadLaw } from '../law-answers';
 import { LawRecord } from '../law.models';
 import { LawService } from '../law.service';
 
@@ -9,7 +10,14 @@ import { LawService } from '../law.service';
   selector: 'app-view-sop',
   imports: [LawDetailComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<app-law-detail heading="SOPs Detail" back="/sops" [record]="sop()" />`,
+  template: `<app-law-detail
+    heading="SOPs Detail"
+    back="/sops"
+    [record]="sop()"
+    [loads]="loads"
+    failedText="The SOP could not be loaded."
+    emptyText="This SOP was not found."
+  />`,
 })
 export class SopDetailComponent implements OnInit {
   private readonly service = inject(LawService);
@@ -18,12 +26,19 @@ export class SopDetailComponent implements OnInit {
   readonly id = input(Number.NaN, { transform: (value: unknown) => Number(value) });
 
   protected readonly sop = signal<LawRecord | undefined>(undefined);
+  protected readonly loads = new LoadState();
 
   ngOnInit(): void {
     this.getSopDetail();
   }
 
   private getSopDetail(): void {
-    keepLaw('sop', this.service.getSopByID(this.id()), this.sop, 'The SOP could not be loaded:');
+    loadLaw(
+      'sop',
+      this.loads,
+      () => this.service.getSopByID(this.id()),
+      this.sop,
+      'The SOP could not be loaded:',
+    );
   }
 }
