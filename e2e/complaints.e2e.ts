@@ -5,13 +5,10 @@ import {
   expectAccessible,
   looks,
   openMenuEntry,
-  shotPath,
   signIn,
   test,
+  describeLoadStates,
   useLook,
-  walkLoadStates,
-  type LoadRoad,
-  type UserType,
 } from './fixtures.ts';
 
 /** The screen's own heading; the toolbar above it shows the same page title. */
@@ -221,56 +218,22 @@ test.describe('messages that open a list', () => {
   });
 });
 
-/**
- * A test per look that walks one screen's first load through `walkLoadStates`, as the given user;
- * `after` checks what the empty answer leaves on the screen besides its sentence.
- */
-function walkEachLook(
-  what: string,
-  user: UserType,
-  screen: string,
-  road: LoadRoad,
-  after: (page: Page) => Promise<void> = async () => undefined,
-): void {
-  for (const look of looks) {
-    test(`${what} shows a slow, a failed and an empty first load at ${look.width} px, ${look.scheme}`, async ({
-      page,
-      signedInAs,
-      standin,
-      guard,
-    }, testInfo) => {
-      await useLook(page, look);
-      await signedInAs(user);
-      await walkLoadStates(page, standin, guard, road, shotPath(testInfo, screen, look));
-      await after(page);
-    });
-  }
-}
-
-test.describe('the complaint list loading', () => {
-  walkEachLook('the list', 'agent', 'complaint-list', {
-    start: '/dashboard',
-    open: (page) => openMenuEntry(page, 'Complaints'),
-    path: 'complaints/filter',
-    data: (page) => page.locator('app-complaint-card').first(),
-    failedText: 'The complaints could not be loaded.',
-    emptyText: 'No complaints found.',
-    emptyBody: { complaints: { data: [], total: 0, per_page: 20, current_page: 1 } },
-  });
-});
-
-/** The dashboard's menu entry: "Home" in the bottom bar of a phone, "Dashboard" in the sidebar. */
-const openDashboard = (page: Page) =>
-  openMenuEntry(page, (page.viewportSize()?.width ?? 1280) < 992 ? 'Home' : 'Dashboard');
-
-test.describe('the dashboard and the unassigned list loading', () => {
-  walkEachLook(
-    'the dashboard',
-    'agent',
-    'dashboard',
+describeLoadStates(
+  'the complaint list, the dashboard and the unassigned list loading',
+  [
     {
+      screen: 'complaint-list',
+      open: (page) => openMenuEntry(page, 'Complaints'),
+      path: 'complaints/filter',
+      data: (page) => page.locator('app-complaint-card').first(),
+      failedText: 'The complaints could not be loaded.',
+      emptyText: 'No complaints found.',
+      emptyBody: { complaints: { data: [], total: 0, per_page: 20, current_page: 1 } },
+    },
+    {
+      screen: 'dashboard',
       start: '/complaints',
-      open: openDashboard,
+      open: (page) => openMenuEntry(page, 'Dashboard'),
       path: 'complaints/appcomplaint/',
       data: (page) => page.getByRole('link', { name: 'View detail of complaint 1000' }),
       failedText: 'The complaints could not be loaded.',
@@ -279,21 +242,24 @@ test.describe('the dashboard and the unassigned list loading', () => {
         counts: { new: 0, pending_verification: 0, resolved: 3, assigned: 0 },
         complaints: { data: [], total: 0, per_page: 20, current_page: 1 },
       },
+      // The counts of an answer without active complaints still show.
+      after: (page) =>
+        expect(page.getByRole('button', { name: /RESOLVED/ })).toHaveText(/3\s*RESOLVED/),
     },
-    // The counts of an answer without active complaints still show.
-    (page) => expect(page.getByRole('button', { name: /RESOLVED/ })).toHaveText(/3\s*RESOLVED/),
-  );
+    {
+      screen: 'unassigned',
+      open: (page) => openMenuEntry(page, 'Unassigned'),
+      path: 'complaints/getunassigncomplaint/',
+      data: (page) => page.getByRole('button', { name: 'Assign to Me' }).first(),
+      failedText: 'The unassigned complaints could not be loaded.',
+      emptyText: 'No unassigned complaints.',
+      emptyBody: { 'Unassign Complaints': { data: [], total: 0, per_page: 20, current_page: 1 } },
+    },
+  ],
+  (_page, signedInAs) => signedInAs('agent'),
+);
 
-  walkEachLook('the unassigned list', 'agent', 'unassigned', {
-    start: '/dashboard',
-    open: (page) => openMenuEntry(page, 'Unassigned'),
-    path: 'complaints/getunassigncomplaint/',
-    data: (page) => page.getByRole('button', { name: 'Assign to Me' }).first(),
-    failedText: 'The unassigned complaints could not be loaded.',
-    emptyText: 'No unassigned complaints.',
-    emptyBody: { 'Unassign Complaints': { data: [], total: 0, per_page: 20, current_page: 1 } },
-  });
-
+test.describe('the dashboard loading', () => {
   test('the dashboard draws its banner and tiles at once while its answer is slow', async ({
     page,
     signedInAs,
@@ -303,7 +269,7 @@ test.describe('the dashboard and the unassigned list loading', () => {
     await page.goto('/complaints');
     await expect(page.locator('app-complaint-card').first()).toBeVisible();
     await standin.fail({ path: 'complaints/appcomplaint/', delayMs: 3000, times: 1 });
-    await openDashboard(page);
+    await openMenuEntry(page, 'Dashboard');
     const mark = page
       .locator('#kt_app_content')
       .getByRole('status')

@@ -408,10 +408,7 @@ test.describe('complaint detail loading', () => {
         {
           start: '/complaints',
           open: async (page) => {
-            await openMenuEntry(
-              page,
-              (page.viewportSize()?.width ?? 1280) < 992 ? 'Home' : 'Dashboard',
-            );
+            await openMenuEntry(page, 'Dashboard');
             await page.getByRole('link', { name: 'View detail of complaint 1000' }).click();
           },
           path: 'complaints/complaint/1000',

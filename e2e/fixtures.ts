@@ -236,7 +236,9 @@ export async function expectAccessible(page: Page, what = page.url()): Promise<v
 export async function openMenuEntry(page: Page, name: string): Promise<void> {
   const width = page.viewportSize()?.width ?? 1280;
   if (width < 992) {
-    await page.locator('.bottom-nav').getByRole('link', { name, exact: true }).click();
+    // The bottom bar calls the dashboard "Home".
+    const entry = name === 'Dashboard' ? 'Home' : name;
+    await page.locator('.bottom-nav').getByRole('link', { name: entry, exact: true }).click();
     return;
   }
   const sidebar = page.locator('#kt_app_sidebar');
@@ -316,4 +318,56 @@ export function shotPath(
   look: { width: number; scheme: ColourScheme },
 ): (state: string) => string {
   return (state) => testInfo.outputPath(`${screen}-${state}-${look.width}-${look.scheme}.png`);
+}
+
+/** A screen's first load, walked in every look by `describeLoadStates`. */
+export interface ScreenLoadRoad extends Omit<LoadRoad, 'start'> {
+  /** Names the tests and the screenshots. */
+  screen: string;
+  /** Where each walk starts; the signed-in dashboard unless given. */
+  start?: string;
+  /** What else the screen must show once the walk is done. */
+  after?: (page: Page) => Promise<void>;
+}
+
+/**
+ * A test per screen and look that walks the screen's slow, failed and empty first load.
+ * `prepare` signs in (and seeds what the screens need besides the session) before the first
+ * page opens.
+ */
+export function describeLoadStates(
+  title: string,
+  roads: readonly ScreenLoadRoad[],
+  prepare: (page: Page, signedInAs: (type: UserType) => Promise<void>) => Promise<void>,
+): void {
+  test.describe(title, () => {
+    for (const { screen, start = '/dashboard', after, ...road } of roads) {
+      for (const look of looks) {
+        test(`${screen}: a slow, a failed and an empty first load at ${look.width} px, ${look.scheme}`, async ({
+          page,
+          signedInAs,
+          standin,
+          guard,
+        }, testInfo) => {
+          await useLook(page, look);
+          await prepare(page, signedInAs);
+          await walkLoadStates(
+            page,
+            standin,
+            guard,
+            { start, ...road },
+            shotPath(testInfo, screen, look),
+          );
+          await after?.(page);
+        });
+      }
+    }
+  });
+}
+
+/** Opens a screen by its address, as the resident screens are reached. */
+export function byAddress(address: string): (page: Page) => Promise<void> {
+  return async (page) => {
+    await page.goto(address);
+  };
 }

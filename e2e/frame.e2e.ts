@@ -462,14 +462,18 @@ test.describe('the frame on a phone and in dark mode', () => {
       await page.screenshot({ path: testInfo.outputPath(`profile-email-375-${scheme}.png`) });
     });
 
-    test(`Discard has one readable look on the complaint and household forms, ${scheme}`, async ({
+    test(`Discard has one readable look on the complaint, household and service-request forms, ${scheme}`, async ({
       page,
       signedInAs,
     }) => {
       await useLook(page, { width: 1280, scheme });
       await signedInAs('agent');
       const looksOf: Record<string, unknown>[] = [];
-      for (const address of ['/complaints/create-new-complaint', '/tenant/create']) {
+      for (const address of [
+        '/complaints/create-new-complaint',
+        '/tenant/create',
+        '/service-requests/create-new-service-request',
+      ]) {
         await page.goto(address);
         const discard = page.getByRole('button', { name: 'Discard' });
         await expect(discard).toBeVisible();
@@ -488,7 +492,7 @@ test.describe('the frame on a phone and in dark mode', () => {
         );
         await expectAccessible(page, `${address}, ${scheme}`);
       }
-      expect(looksOf[1]).toEqual(looksOf[0]);
+      expect(looksOf.slice(1)).toEqual([looksOf[0], looksOf[0]]);
     });
   }
 });

@@ -8,8 +8,9 @@ import {
   test,
   useLook,
   type Standin,
+  byAddress,
+  describeLoadStates,
 } from './fixtures.ts';
-import { byAddress, describeLoadStates } from './load-state-roads.ts';
 
 const RESIDENT_ID = '41';
 

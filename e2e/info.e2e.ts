@@ -7,8 +7,10 @@ import {
   test,
   useLook,
   type Standin,
+  byAddress,
+  describeLoadStates,
+  type ScreenLoadRoad,
 } from './fixtures.ts';
-import { byAddress, describeLoadStates, type ScreenLoadRoad } from './load-state-roads.ts';
 
 /** The resident of the stand-in who has invoices; only Become-Resident stores a user id. */
 async function becomeResident(page: Page): Promise<void> {

@@ -8,8 +8,10 @@ import {
   test,
   useLook,
   type Standin,
+  byAddress,
+  describeLoadStates,
+  type ScreenLoadRoad,
 } from './fixtures.ts';
-import { byAddress, describeLoadStates, type ScreenLoadRoad } from './load-state-roads.ts';
 
 function list(page: Page) {
   return {

@@ -12,7 +12,7 @@ import { BusyLabelComponent } from '../../frame/busy-label.component';
   imports: [BusyLabelComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <button type="reset" class="btn btn-light" (click)="discard()">{{ ' Discard ' }}</button>
+    <button type="reset" class="btn btn-secondary" (click)="discard()">{{ ' Discard ' }}</button>
     <button type="submit" class="btn btn-primary" [disabled]="invalid() || busy()">
       <app-busy-label [busy]="busy()">{{ ' Submit ' }}</app-busy-label>
     </button>
