@@ -13,9 +13,16 @@ export { TOKEN_KEY };
 
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: '<p>screen</p>',
+  template: '<h1>Screen</h1><p>screen</p>',
 })
 class StubScreenComponent {}
+
+/** A screen that shows no heading (yet), as one does while its first answer is awaited. */
+@Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: '<p>screen</p>',
+})
+class StubScreenWithoutHeadingComponent {}
 
 const screens = [
   'dashboard',
@@ -36,11 +43,14 @@ function frameRoutes(screenLoadMs?: number): Routes {
     {
       path: '',
       component: LayoutComponent,
-      children: screens.map((path) =>
-        screenLoadMs === undefined
-          ? { path, component: StubScreenComponent }
-          : { path, loadComponent: () => pause(screenLoadMs).then(() => StubScreenComponent) },
-      ),
+      children: [
+        ...screens.map((path) =>
+          screenLoadMs === undefined
+            ? { path, component: StubScreenComponent }
+            : { path, loadComponent: () => pause(screenLoadMs).then(() => StubScreenComponent) },
+        ),
+        { path: 'no-heading', component: StubScreenWithoutHeadingComponent },
+      ],
     },
   ];
 }

@@ -3,11 +3,14 @@ import {
   Component,
   DOCUMENT,
   DestroyRef,
+  ElementRef,
+  Injector,
   PendingTasks,
   afterNextRender,
   effect,
   inject,
   signal,
+  viewChild,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { RouterOutlet } from '@angular/router';
@@ -17,6 +20,7 @@ import { PageInfoService } from '../page-info.service';
 import { FooterComponent } from './footer/footer.component';
 import { FrameStylesComponent } from './frame-styles.component';
 import { HeaderComponent } from './header/header.component';
+import { ScreenFocus } from './screen-focus';
 import { ScriptsInitComponent } from './scripts-init/scripts-init.component';
 import { ScrollTopComponent } from './scroll-top/scroll-top.component';
 import { SidebarFooterComponent } from './sidebar-footer/sidebar-footer.component';
@@ -34,6 +38,8 @@ const BODY_MARKERS: Record<string, string> = {
 };
 const MINIMIZE_MARKER = 'data-kt-app-sidebar-minimize';
 const DRAWER_MARKER = 'data-kt-drawer-app-sidebar';
+/** The header's menu button, which opens the drawer. */
+const DRAWER_OPENER = 'kt_app_sidebar_mobile_toggle';
 
 @Component({
   selector: 'app-layout',
@@ -48,7 +54,7 @@ const DRAWER_MARKER = 'data-kt-drawer-app-sidebar';
     ScriptsInitComponent,
     ScrollTopComponent,
   ],
-  providers: [SidebarState],
+  providers: [SidebarState, ScreenFocus],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: {
     '(document:keydown.escape)': 'sidebar.closeDrawer()',
@@ -62,6 +68,9 @@ export class LayoutComponent {
   private readonly auth = inject(AuthService);
   private readonly browser = inject(BrowserWindow);
   protected readonly sidebar = inject(SidebarState);
+  private readonly screenFocus = inject(ScreenFocus);
+  private readonly drawerClose = viewChild<ElementRef<HTMLElement>>('drawerClose');
+  private readonly document = inject(DOCUMENT);
   protected readonly title = toSignal(inject(PageInfoService).title, { requireSync: true });
   protected readonly breadcrumbs = toSignal(inject(PageInfoService).breadcrumbs, {
     requireSync: true,
@@ -87,7 +96,8 @@ export class LayoutComponent {
       clearTimeout(timer);
       drawing();
     });
-    const body = inject(DOCUMENT).body;
+    this.moveFocusWithTheDrawer();
+    const body = this.document.body;
     for (const [name, value] of Object.entries(BODY_MARKERS)) {
       body.setAttribute(name, value);
     }
@@ -98,6 +108,57 @@ export class LayoutComponent {
         body.removeAttribute(name);
       }
     });
+  }
+
+  /**
+   * The open drawer takes the focus (on its close button), and a closed one hands it back to
+   * the menu button that opened it, unless it has gone on elsewhere (a followed menu entry
+   * leads to the new screen's heading).
+   */
+  private moveFocusWithTheDrawer(): void {
+    const injector = inject(Injector);
+    let wasOpen = false;
+    effect(() => {
+      const open = this.sidebar.drawerOpen();
+      if (open === wasOpen) {
+        return;
+      }
+      wasOpen = open;
+      afterNextRender(
+        () => {
+          if (open) {
+            this.drawerClose()?.nativeElement.focus();
+            return;
+          }
+          const focused = this.document.activeElement;
+          const sidebar = this.document.getElementById('kt_app_sidebar');
+          if (!focused || focused === this.document.body || sidebar?.contains(focused)) {
+            this.document.getElementById(DRAWER_OPENER)?.focus();
+          }
+        },
+        { injector },
+      );
+    });
+  }
+
+  /** The skip link's target is the screen itself; the router would read its `#` as an address. */
+  protected skipToContent(event: Event): void {
+    event.preventDefault();
+    this.screenFocus.focusScreenTop();
+  }
+
+  /** Focus brought in by the keyboard widens a minimised sidebar, as the pointer does. */
+  protected focusEntered(event: FocusEvent): void {
+    const target = event.target;
+    this.sidebar.focusInside(target instanceof Element && target.matches(':focus-visible'));
+  }
+
+  protected focusLeft(event: FocusEvent): void {
+    const next = event.relatedTarget;
+    const sidebar = event.currentTarget as HTMLElement;
+    if (!(next instanceof Node) || !sidebar.contains(next)) {
+      this.sidebar.focusInside(false);
+    }
   }
 
   /**

@@ -7,6 +7,7 @@ import { storedThemeMode } from '../theme-look';
   selector: 'app-footer',
   imports: [RouterLink, RouterLinkActive],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { role: 'contentinfo' },
   templateUrl: './footer.component.html',
   styleUrl: './footer.component.scss',
 })

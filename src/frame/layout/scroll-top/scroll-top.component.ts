@@ -8,6 +8,7 @@ import {
 } from '@angular/core';
 import { BrowserWindow } from '../../browser-window';
 import { IconComponent } from '../../icon/icon.component';
+import { ScreenFocus } from '../screen-focus';
 
 const SHOW_AFTER_PX = 200;
 
@@ -20,6 +21,7 @@ const SHOW_AFTER_PX = 200;
 })
 export class ScrollTopComponent {
   private readonly browser = inject(BrowserWindow);
+  private readonly screenFocus = inject(ScreenFocus);
   protected readonly shown = signal(false);
 
   constructor() {
@@ -36,7 +38,12 @@ export class ScrollTopComponent {
     this.shown.set(this.browser.scrollY > SHOW_AFTER_PX);
   }
 
+  /**
+   * The button goes once the page is back at the top, and the focus with it would fall to the
+   * page: it goes to the top of the screen instead, where the scroll is heading.
+   */
   protected toTop(): void {
     this.browser.scrollToTop();
+    this.screenFocus.focusScreenTop({ scroll: false });
   }
 }
