@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { DigitFilterDirective } from '../frame/digit-filter.directive';
 import { FieldStateDirective } from '../frame/form-error/field-state.directive';
 import { FormErrorComponent } from '../frame/form-error/form-error.component';
@@ -33,6 +33,7 @@ export type FieldKind = 'text' | 'email' | 'password' | 'number' | 'digits' | 's
         <select
           class="form-select bg-transparent"
           [id]="fieldId()"
+          [attr.aria-required]="required() || null"
           [formControl]="control()"
           [appFieldState]="control()"
         >
@@ -49,6 +50,7 @@ export type FieldKind = 'text' | 'email' | 'password' | 'number' | 'digits' | 's
           inputmode="numeric"
           autocomplete="off"
           [id]="fieldId()"
+          [attr.aria-required]="required() || null"
           [placeholder]="placeholderText()"
           [attr.maxlength]="maxLength()"
           [formControl]="control()"
@@ -63,6 +65,7 @@ export type FieldKind = 'text' | 'email' | 'password' | 'number' | 'digits' | 's
           type="number"
           autocomplete="off"
           [id]="fieldId()"
+          [attr.aria-required]="required() || null"
           [placeholder]="placeholderText()"
           [formControl]="control()"
           [appFieldState]="control()"
@@ -74,6 +77,7 @@ export type FieldKind = 'text' | 'email' | 'password' | 'number' | 'digits' | 's
           autocomplete="off"
           [type]="kind()"
           [id]="fieldId()"
+          [attr.aria-required]="required() || null"
           [placeholder]="placeholderText()"
           [attr.maxlength]="maxLength()"
           [formControl]="control()"
@@ -103,6 +107,9 @@ export class AuthFieldComponent {
   /** The first entry of a select: chosen at the start and never again. */
   readonly prompt = input('');
   readonly stateOn = input<'touched' | 'dirty'>('touched');
+
+  /** A field the form cannot go without says so, as its control requires a value. */
+  protected readonly required = computed(() => this.control().hasValidator(Validators.required));
 
   protected readonly options = computed(() =>
     this.choices().map((choice) =>
