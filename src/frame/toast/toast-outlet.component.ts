@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, effect, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  effect,
+  inject,
+  signal,
+} from '@angular/core';
 import { NgbToast } from '@ng-bootstrap/ng-bootstrap/toast';
 import { Toast, ToastService } from './toast.service';
 
@@ -21,6 +29,7 @@ export class ToastOutletComponent {
   protected readonly shown = signal<readonly Toast[]>([]);
 
   constructor() {
+    this.stayAnnounced();
     effect((onCleanup) => {
       const next = this.toastService.toasts();
       let timer: ReturnType<typeof setTimeout> | undefined;
@@ -32,5 +41,22 @@ export class ToastOutletComponent {
         clearTimeout(timer);
       });
     });
+  }
+
+  /**
+   * An open dialog hides every other part of the page from screen readers (aria-hidden on the
+   * dialog's siblings, this outlet among them), yet a toast shown then answers what the user did
+   * inside the dialog. The outlet takes its mark off again, so its toasts are still announced;
+   * the dialog restores what it changed when it closes, which for this outlet is nothing.
+   */
+  private stayAnnounced(): void {
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    const observer = new MutationObserver(() => {
+      if (host.hasAttribute('aria-hidden')) {
+        host.removeAttribute('aria-hidden');
+      }
+    });
+    observer.observe(host, { attributes: true, attributeFilter: ['aria-hidden'] });
+    inject(DestroyRef).onDestroy(() => observer.disconnect());
   }
 }
