@@ -384,6 +384,8 @@ export interface FocusRing {
   contrast: number;
   /** Whether the element's middle is covered by something else (a fixed bar, say). */
   covered: boolean;
+  /** The start of the markup of what the page shows at the element's middle. */
+  hit?: string;
 }
 
 /**
@@ -496,5 +498,37 @@ function measureFocusRing(): FocusRing | null {
     background: toText(behind),
     contrast: Math.round(((light + 0.05) / (dark + 0.05)) * 100) / 100,
     covered: !hit || !(focused === hit || focused.contains(hit) || hit.contains(focused)),
+    hit: hit?.outerHTML.slice(0, 150),
   };
+}
+
+/**
+ * Presses Tab (or Shift+Tab) until `target` holds the focus, as a keyboard user walks to a
+ * control; fails after `most` presses. Returns how many it took.
+ */
+export async function tabTo(
+  page: Page,
+  target: Locator,
+  { back = false, most = 60 }: { back?: boolean; most?: number } = {},
+): Promise<number> {
+  for (let presses = 1; presses <= most; presses += 1) {
+    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
+    const focused = await target
+      .evaluate((element) => element === document.activeElement, undefined, { timeout: 500 })
+      .catch(() => false);
+    if (focused) {
+      return presses;
+    }
+  }
+  throw new Error(`${String(target)} took no focus in ${most} presses of Tab`);
+}
+
+/** The focused element's markup, short: for messages that say where the focus went. */
+export function focusedMarkup(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const focused = document.activeElement;
+    return !focused || focused === document.body
+      ? 'the page itself'
+      : focused.outerHTML.replace(/ _ng[a-z]+-[\w-]+=""/g, '').slice(0, 120);
+  });
 }

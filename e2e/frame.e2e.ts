@@ -1,13 +1,17 @@
-import type { Locator } from '@playwright/test';
+import type { Locator, Page, TestInfo } from '@playwright/test';
 import {
   TOKEN_KEY,
   expect,
   expectAccessible,
+  expectVisibleFocus,
+  focusedMarkup,
   looks,
   openMenuEntry,
   signIn,
+  tabTo,
   test,
   useLook,
+  type ColourScheme,
 } from './fixtures.ts';
 
 test.describe('the portal frame', () => {
@@ -18,7 +22,11 @@ test.describe('the portal frame', () => {
     await signedInAs('agent');
     await page.goto('/dashboard');
     await expect(page).toHaveTitle('Dashboard VMR Staff Portal');
-    await expect(page.getByRole('heading', { level: 1, name: 'Dashboard' }).first()).toBeVisible();
+    // The toolbar names the page with the same look, but the page's one h1 is the screen's.
+    const toolbarTitle = page.locator('#kt_app_toolbar .page-heading');
+    await expect(toolbarTitle).toHaveText('Dashboard');
+    await expect(toolbarTitle).toHaveCSS('font-weight', '700');
+    await expect(page.locator('#kt_app_toolbar').getByRole('heading')).toHaveCount(0);
   });
 
   test('at 375 px the drawer opens from the menu button and closes after an entry', async ({
@@ -493,6 +501,394 @@ test.describe('the frame on a phone and in dark mode', () => {
         await expectAccessible(page, `${address}, ${scheme}`);
       }
       expect(looksOf.slice(1)).toEqual([looksOf[0], looksOf[0]]);
+    });
+  }
+});
+
+/** Opens a framed page in a look, with the mode stored as the sign-in page stores it. */
+async function openInLook(
+  page: Page,
+  signedInAs: (type: 'agent' | 'department') => Promise<void>,
+  look: { width: number; scheme: ColourScheme },
+  address: string,
+  height?: number,
+): Promise<void> {
+  await useLook(page, look, height);
+  await signedInAs('agent');
+  await page.addInitScript(
+    (scheme) => localStorage.setItem('kt_theme_mode_value', scheme),
+    look.scheme,
+  );
+  await page.goto(address);
+}
+
+/** Where the focus is, for a walk that must stay in the open drawer. */
+function focusPlace(page: Page): Promise<'drawer' | 'outside the page' | 'behind the drawer'> {
+  return page.evaluate(() => {
+    const focused = document.activeElement;
+    if (!focused || focused === document.body) return 'outside the page';
+    return document.getElementById('kt_app_sidebar')?.contains(focused)
+      ? 'drawer'
+      : 'behind the drawer';
+  });
+}
+
+test.describe('the frame by keyboard', () => {
+  for (const look of looks) {
+    const shots = (testInfo: TestInfo) => (name: string) =>
+      testInfo.outputPath(`focus-${name}-${look.width}-${look.scheme}.png`);
+
+    test(`the skip link is the first stop and leads to the screen's heading at ${look.width} px, ${look.scheme}`, async ({
+      page,
+      signedInAs,
+    }, testInfo) => {
+      const shot = shots(testInfo);
+      await openInLook(page, signedInAs, look, '/complaints');
+      const heading = page.locator('#kt_app_content h1');
+      await expect(heading).toHaveText('Complaints');
+      const skip = page.getByRole('link', { name: 'Skip to content' });
+      await expect(skip).not.toBeInViewport();
+
+      await page.keyboard.press('Tab');
+      await expect(skip).toBeFocused();
+      await expectVisibleFocus(page, 'the skip link');
+      await expectAccessible(page, 'the skip link, shown');
+      await page.screenshot({ path: shot('skip-link') });
+
+      await page.keyboard.press('Enter');
+      await expect(heading).toBeFocused();
+      await expect(page).toHaveURL(/\/complaints$/);
+      await expectVisibleFocus(page, "the screen's heading");
+      await expect(skip).not.toBeInViewport();
+      await page.screenshot({ path: shot('heading') });
+      await page.keyboard.press('Tab');
+      await expect(page.locator('#kt_app_content :focus')).toHaveCount(1);
+    });
+
+    test(`a menu entry and a card's link followed by the keyboard hand the focus to the new screen at ${look.width} px, ${look.scheme}`, async ({
+      page,
+      signedInAs,
+    }, testInfo) => {
+      const shot = shots(testInfo);
+      await openInLook(page, signedInAs, look, '/dashboard');
+      await expect(page.getByRole('button', { name: /NEW/ }).first()).toContainText(/\d+/);
+      const sidebar = page.locator('#kt_app_sidebar');
+      if (look.width < 992) {
+        await tabTo(page, page.getByRole('button', { name: 'Show sidebar menu' }));
+        await page.keyboard.press('Enter');
+        await expect(sidebar.getByRole('button', { name: 'Close sidebar menu' })).toBeFocused();
+      }
+      const section = sidebar.getByRole('button', { name: 'Quorvel' });
+      await tabTo(page, section);
+      await page.keyboard.press('Enter');
+      await expect(section).toHaveAttribute('aria-expanded', 'true');
+      await page.keyboard.press('Tab');
+      await expect(sidebar.getByRole('link', { name: 'Complaints' })).toBeFocused();
+      await expectVisibleFocus(page, 'the sidebar entry');
+      await page.screenshot({ path: shot('sidebar-entry') });
+      await page.keyboard.press('Enter');
+
+      await expect(page).toHaveURL(/\/complaints$/);
+      const heading = page.locator('#kt_app_content h1');
+      await expect(heading).toBeFocused();
+      await expectVisibleFocus(page, "the list's heading");
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+
+      const link = page.locator('app-complaint-card').first().getByRole('link').first();
+      await tabTo(page, link);
+      await expectVisibleFocus(page, "a card's link");
+      await page.screenshot({ path: shot('card-link') });
+      await page.keyboard.press('Enter');
+      await expect(page).toHaveURL(/\/complaints\/view\/\d+$/);
+      // The detail's heading comes with its record; until then the main region holds the focus.
+      await expect
+        .poll(() =>
+          page.evaluate(() => {
+            const focused = document.activeElement;
+            return (
+              focused === document.querySelector('#kt_app_content h1') ||
+              focused === document.querySelector('#kt_app_main main')
+            );
+          }),
+        )
+        .toBe(true);
+    });
+
+    test(`" Scroll to top " hands the focus to the top of the screen at ${look.width} px, ${look.scheme}`, async ({
+      page,
+      signedInAs,
+    }, testInfo) => {
+      await openInLook(page, signedInAs, look, '/complaints', 600);
+      await expect(page.locator('app-complaint-card').first()).toBeVisible();
+      await page.keyboard.press('End');
+      const toTop = page.getByRole('button', { name: 'Scroll to top' });
+      await expect(toTop).toBeVisible();
+      await tabTo(page, toTop, { back: true });
+      await expectVisibleFocus(page, ' Scroll to top ');
+      await page.screenshot({ path: shots(testInfo)('scroll-top') });
+      await page.keyboard.press('Enter');
+      await expect(toTop).toHaveCount(0);
+      await expect(page.locator('#kt_app_content h1')).toBeFocused();
+      await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0);
+      await expectVisibleFocus(page, "the screen's heading");
+    });
+
+    test(`every stop on the frame's screens shows a clear ring, never under a fixed bar, at ${look.width} px, ${look.scheme}`, async ({
+      page,
+      signedInAs,
+    }, testInfo) => {
+      test.slow();
+      const shot = shots(testInfo);
+      // The screens with the controls the frame's ring has to show on, and which of their
+      // controls to take a picture of.
+      const screens: { address: string; ready: string; pictures: Record<string, string> }[] = [
+        {
+          address: '/complaints/create-new-complaint',
+          ready: 'button.btn-secondary',
+          pictures: { select: 'select', 'light-button': 'button.btn-secondary' },
+        },
+        { address: '/tenant/create', ready: 'input', pictures: { 'text-field': 'input' } },
+        { address: '/microphone', ready: 'button', pictures: { 'media-button': 'button' } },
+        {
+          address: '/dashboard',
+          ready: 'a.arrow',
+          pictures: { tile: 'button.tile', 'view-detail-arrow': 'a.arrow' },
+        },
+        { address: '/complaints', ready: 'app-complaint-card', pictures: {} },
+      ];
+      await openInLook(page, signedInAs, look, '/dashboard');
+      const taken = new Set<string>();
+      for (const { address, ready, pictures } of screens) {
+        await page.goto(address);
+        await expect(page.locator(`#kt_app_content ${ready}`).first()).toBeVisible();
+        const inContent = () =>
+          page.evaluate(() =>
+            document.getElementById('kt_app_content')?.contains(document.activeElement),
+          );
+        for (let press = 0; press < 30 && !(await inContent()); press += 1) {
+          await page.keyboard.press('Tab');
+        }
+        // Every stop of the screen and then of the frame's footer, until the end of the page.
+        for (let stop = 0; stop < 80; stop += 1) {
+          const where = await focusedMarkup(page);
+          if (where === 'the page itself') break;
+          await expectVisibleFocus(page, `${where} on ${address}`);
+          for (const [name, selector] of Object.entries(pictures)) {
+            const here = await page
+              .locator(`#kt_app_content ${selector}:focus`)
+              .count()
+              .catch(() => 0);
+            if (here && !taken.has(name)) {
+              taken.add(name);
+              await page.screenshot({ path: shot(name) });
+            }
+          }
+          await page.keyboard.press('Tab');
+          if ((await focusedMarkup(page)).includes('kt_scrolltop')) break;
+        }
+      }
+      expect([...taken].sort()).toEqual(
+        screens.flatMap(({ pictures }) => Object.keys(pictures)).sort(),
+      );
+
+      // The voice recorder's record button, in its dialog.
+      await page.goto('/microphone');
+      await tabTo(page, page.getByRole('button', { name: 'Audio' }));
+      await page.keyboard.press('Enter');
+      const record = page.getByRole('dialog').getByRole('button', { name: 'Start recording' });
+      await expect(record).toBeVisible();
+      await tabTo(page, record);
+      await expectVisibleFocus(page, 'the record button');
+      await page.screenshot({ path: shot('record-button') });
+      await page.keyboard.press('Escape');
+    });
+  }
+
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`the drawer holds the focus until Escape or its close button hands it back, ${scheme}`, async ({
+      page,
+      signedInAs,
+    }, testInfo) => {
+      await openInLook(page, signedInAs, { width: 375, scheme }, '/dashboard');
+      const opener = page.getByRole('button', { name: 'Show sidebar menu' });
+      await tabTo(page, opener);
+      await page.keyboard.press('Enter');
+      const drawer = page.getByRole('dialog', { name: 'Sidebar' });
+      const close = drawer.getByRole('button', { name: 'Close sidebar menu' });
+      await expect(close).toBeFocused();
+      await expectVisibleFocus(page, "the drawer's close button");
+      await expect(drawer).toMatchAriaSnapshot(`
+        - dialog "Sidebar":
+          - button "Close sidebar menu"
+          - link "Velmora dashboard"
+          - navigation "Sidebar menu":
+            - link "Dashboard"
+            - button "Quorvel"
+          - button "Velmora"
+      `);
+      for (const behind of ['.skip-link', '#kt_app_header', '#kt_app_main', 'app-scroll-top']) {
+        await expect(page.locator(behind), behind).toHaveAttribute('inert', '');
+      }
+      await expectAccessible(page, `the open drawer, ${scheme}`);
+      await page.screenshot({ path: testInfo.outputPath(`focus-drawer-375-${scheme}.png`) });
+
+      // A round of Tab through its five stops, and back with Shift+Tab: past its last stop the
+      // focus leaves the page for the browser's own controls, never for the page behind.
+      const places: string[] = [];
+      for (const key of [...Array<string>(6).fill('Tab'), 'Shift+Tab', 'Shift+Tab']) {
+        await page.keyboard.press(key);
+        places.push(await focusPlace(page));
+      }
+      expect(places).not.toContain('behind the drawer');
+      expect(places.filter((place) => place === 'drawer')).toHaveLength(6);
+      await expect(drawer.getByRole('button', { name: 'Velmora' })).toBeFocused();
+
+      await page.keyboard.press('Escape');
+      await expect(drawer).toHaveCount(0);
+      await expect(opener).toBeFocused();
+      await expectVisibleFocus(page, 'the menu button');
+      await expect(page.locator('#kt_app_main')).not.toHaveAttribute('inert', '');
+
+      await page.keyboard.press('Enter');
+      await expect(close).toBeFocused();
+      await page.keyboard.press('Enter');
+      await expect(drawer).toHaveCount(0);
+      await expect(opener).toBeFocused();
+
+      // Widened past the drawer's sizes, the sidebar stands beside a page that answers again.
+      await page.keyboard.press('Enter');
+      await expect(close).toBeFocused();
+      await page.setViewportSize({ width: 1280, height: 900 });
+      await expect(drawer).toHaveCount(0);
+      await expect(page.locator('#kt_app_main')).not.toHaveAttribute('inert', '');
+      await expect(page.locator('#kt_app_sidebar')).toBeVisible();
+    });
+
+    test(`the minimised sidebar names its entries and widens while the keyboard is in it, ${scheme}`, async ({
+      page,
+      signedInAs,
+    }, testInfo) => {
+      const shot = (name: string) =>
+        page.screenshot({ path: testInfo.outputPath(`focus-${name}-1280-${scheme}.png`) });
+      await openInLook(page, signedInAs, { width: 1280, scheme }, '/complaints');
+      const sidebar = page.locator('#kt_app_sidebar');
+      const width = () => sidebar.evaluate((element) => element.getBoundingClientRect().width);
+      const toggle = page.getByRole('button', { name: 'Minimise sidebar' });
+      await tabTo(page, toggle);
+      await page.keyboard.press('Enter');
+      await expect(toggle).toHaveAttribute('aria-pressed', 'true');
+      await expect.poll(width).toBe(75);
+      await expect(sidebar).toMatchAriaSnapshot(`
+        - complementary "Sidebar":
+          - link "Velmora dashboard"
+          - button "Minimise sidebar" [pressed]
+          - navigation "Sidebar menu":
+            - link "Dashboard"
+            - button "Quorvel"
+          - button "Velmora"
+      `);
+      const menu = page.getByRole('navigation', { name: 'Sidebar menu' });
+      await expectVisibleFocus(page, 'the minimise button');
+      await shot('minimised');
+
+      await page.keyboard.press('Tab');
+      await expect(menu.getByRole('link', { name: 'Dashboard' })).toBeFocused();
+      await expect.poll(width).toBe(265);
+      await expect(menu.locator('.menu-title').first()).toHaveText('Dashboard');
+      expect(
+        await menu
+          .locator('.menu-title')
+          .first()
+          .evaluate((title) => title.clientWidth),
+      ).toBeGreaterThan(40);
+      await expectVisibleFocus(page, 'a sidebar entry');
+      await shot('minimised-entry');
+
+      await tabTo(page, page.getByRole('button', { name: 'Velmora' }));
+      await page.keyboard.press('Tab');
+      await expect.poll(width).toBe(75);
+    });
+  }
+
+  test('a toast shown before a dialog opens stays in the accessibility tree while it is open', async ({
+    page,
+    standin,
+    guard,
+    signedInAs,
+  }) => {
+    guard.allowFailedRequests();
+    await standin.fail({ path: 'auth/delete-account', status: 500 });
+    await signedInAs('department');
+    await page.goto('/crafted/account');
+    const remove = page.getByRole('button', { name: 'Delete Account' });
+    await tabTo(page, remove);
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: 'Are you sure want to Delete ?' });
+    await tabTo(page, dialog.getByRole('button', { name: 'Yes, delete it!' }));
+    await page.keyboard.press('Enter');
+    const toast = page.locator('app-toast-outlet').getByText('Failed to Delete  Account.');
+    await expect(toast).toBeVisible();
+
+    // Opened again while the toast shows: the dialog hides the page behind it, not the toast.
+    await tabTo(page, remove);
+    await page.keyboard.press('Enter');
+    await expect(dialog).toBeVisible();
+    await expect(page.locator('app-layout')).toHaveAttribute('aria-hidden', 'true');
+    await expect(page.locator('app-toast-outlet')).not.toHaveAttribute('aria-hidden', /.*/);
+    await expect(page.locator('body')).toMatchAriaSnapshot(`
+      - alert: Failed to Delete Account.
+      - dialog "Are you sure want to Delete ?"
+    `);
+    const cdp = await page.context().newCDPSession(page);
+    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+      nodes: { ignored: boolean; role?: { value: string }; name?: { value: string } }[];
+    };
+    const announced = nodes.filter(
+      (node) =>
+        !node.ignored &&
+        node.role?.value === 'StaticText' &&
+        node.name?.value.replace(/\s+/g, ' ') === 'Failed to Delete Account.',
+    );
+    expect(announced, 'the toast in the browser’s accessibility tree').toHaveLength(1);
+  });
+
+  for (const { address, prepare, label, value, message, fixed } of [
+    {
+      address: '/complaints/create-new-complaint',
+      prepare: (page: Page) =>
+        page.getByLabel('Resident').selectOption({ label: 'Other (Manual Entry)' }),
+      label: 'POC Name',
+      value: 'Nadia 2',
+      message: 'Only alphabetic characters are allowed.',
+      fixed: 'Nadia',
+    },
+    {
+      address: '/tenant/create',
+      prepare: async () => undefined,
+      label: 'Name',
+      value: '',
+      message: 'Name is required.',
+      fixed: 'Hina',
+    },
+  ]) {
+    test(`a message shown under a field on ${address} describes it, and the field says it is invalid`, async ({
+      page,
+      signedInAs,
+    }) => {
+      await signedInAs('agent');
+      await page.goto(address);
+      await prepare(page);
+      const field = page.getByRole('textbox', { name: label, exact: true });
+      await expect(field).not.toHaveAttribute('aria-invalid', /.*/);
+      await field.focus();
+      await page.keyboard.type(value);
+      await page.keyboard.press('Tab');
+      await expect(field).toHaveAttribute('aria-invalid', 'true');
+      await expect(field).toHaveAccessibleDescription(message);
+
+      await field.fill(fixed);
+      await expect(field).not.toHaveAttribute('aria-invalid', /.*/);
+      await expect(field).toHaveAccessibleDescription('');
     });
   }
 });

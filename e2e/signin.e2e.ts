@@ -3,9 +3,11 @@ import {
   TOKEN_KEY,
   expect,
   expectAccessible,
+  expectVisibleFocus,
   looks,
   sampleUsers,
   signIn,
+  tabTo,
   test,
   useLook,
 } from './fixtures.ts';
@@ -111,6 +113,43 @@ test.describe('sign-in', () => {
     await expect(button).toBeEnabled();
     await email.fill('');
     await expect(page.getByText('Email is required')).toBeVisible();
+  });
+
+  test('by keyboard: the fields say they are required, a message describes its field, and the ring shows', async ({
+    page,
+  }) => {
+    await page.goto('/auth/login');
+    const email = page.getByRole('textbox', { name: 'Email' });
+    const password = page.getByLabel('Password');
+    for (const field of [email, password]) {
+      await expect(field).toHaveAttribute('aria-required', 'true');
+      await expect(field).not.toHaveAttribute('aria-invalid', /.*/);
+    }
+    await tabTo(page, email);
+    await expectVisibleFocus(page, 'the e-mail field');
+    await page.keyboard.type('amina@velmora');
+    await page.keyboard.press('Tab');
+    await expect(password).toBeFocused();
+    await expect(email).toHaveAttribute('aria-invalid', 'true');
+    await expect(email).toHaveAccessibleDescription('Email is invalid');
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('End');
+    await page.keyboard.type('.test');
+    await expect(email).not.toHaveAttribute('aria-invalid', /.*/);
+    await expect(email).toHaveAccessibleDescription('');
+    // Left empty, then too short: the short one is shown invalid with no message to name.
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await expect(password).toHaveAttribute('aria-invalid', 'true');
+    await expect(password).toHaveAccessibleDescription('Password is required');
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.type('ab');
+    await expect(password).toHaveAttribute('aria-invalid', 'true');
+    await expect(password).toHaveAccessibleDescription('');
+    await page.keyboard.type('c');
+    await expect(password).not.toHaveAttribute('aria-invalid', /.*/);
+    await tabTo(page, page.getByRole('button', { name: 'Sign In' }));
+    await expectVisibleFocus(page, 'the Sign In button');
   });
 
   test('returnUrl names where a successful sign-in goes', async ({ page }) => {
@@ -365,6 +404,9 @@ test.describe('sign-in and error page looks', () => {
       await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
       await expectAccessible(page);
       await shot('signin');
+      await tabTo(page, page.getByPlaceholder('Email'));
+      await expectVisibleFocus(page, 'the e-mail field');
+      await shot('signin-focus');
 
       await page.getByPlaceholder('Email').fill(sampleUsers.agent.email);
       await page.getByPlaceholder('Password').fill('not-the-password');
