@@ -18,7 +18,11 @@ test.describe('the portal frame', () => {
     await signedInAs('agent');
     await page.goto('/dashboard');
     await expect(page).toHaveTitle('Dashboard VMR Staff Portal');
-    await expect(page.getByRole('heading', { level: 1, name: 'Dashboard' }).first()).toBeVisible();
+    // The toolbar names the page with the same look, but the page's one h1 is the screen's.
+    const toolbarTitle = page.locator('#kt_app_toolbar .page-heading');
+    await expect(toolbarTitle).toHaveText('Dashboard');
+    await expect(toolbarTitle).toHaveCSS('font-weight', '700');
+    await expect(page.locator('#kt_app_toolbar').getByRole('heading')).toHaveCount(0);
   });
 
   test('at 375 px the drawer opens from the menu button and closes after an entry', async ({
