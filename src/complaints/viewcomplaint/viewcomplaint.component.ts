@@ -182,6 +182,7 @@ export class ViewComplaintComponent {
     this.load(this.service.getComments(this.id), 'comments', (answer) => {
       const comments = commentsOf(answer, this.locale);
       if (comments) {
+        this.keepCommentFieldInSight();
         this.Comments.set(comments);
       }
     });
@@ -339,6 +340,23 @@ export class ViewComplaintComponent {
         this.toaster.Error('Failed to add Comment');
       },
     });
+  }
+
+  /**
+   * A comment added above the field pushes it down, out of the window on a short screen; the
+   * keyboard waiting there is brought back into sight with it.
+   */
+  private keepCommentFieldInSight(): void {
+    const field = this.commentField()?.nativeElement;
+    if (!field || field !== this.document.activeElement) {
+      return;
+    }
+    afterNextRender(
+      { write: () => field.scrollIntoView({ block: 'nearest' }) },
+      {
+        injector: this.injector,
+      },
+    );
   }
 
   /**
