@@ -1,13 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import {
-  expect,
-  expectAccessible,
-  looks,
-  shotPath,
-  test,
-  useLook,
-  type UserType,
-} from './fixtures.ts';
+import { expect, expectAccessible, looks, shotPath, test, useLook } from './fixtures.ts';
 import { expectVisibleFocus, focusedMarkup, tabTo } from './keyboard.ts';
 
 const content = (page: Page) => page.locator('#kt_app_content');
@@ -159,6 +151,9 @@ test.describe("each screen's one h1", () => {
       await expectHeadingOutline(page.locator('body'), h1);
     }
     await page.goto('/auth/login');
+    await page.getByRole('link', { name: 'Forgot Password ?' }).click();
+    await expectHeadingOutline(page.locator('body'), 'Forgot Password ?');
+    await page.goBack();
     await expect(page.locator('body')).toMatchAriaSnapshot(`
       - img "Logo"
       - heading "Sign In" [level=1]
@@ -239,11 +234,9 @@ test.describe('the pager by keyboard', () => {
     page,
     signedInAs,
   }) => {
-    for (const [type, address] of [
-      ['agent', '/unassigned'],
-      ['admin', '/filter-complaints'],
-    ] as const satisfies readonly (readonly [UserType, string])[]) {
-      await signedInAs(type);
+    await signedInAs('agent');
+    // The filter page's menu entry is an admin's, but its address opens for every user.
+    for (const address of ['/unassigned', '/filter-complaints']) {
       await page.goto(address);
       await expect(page.locator('app-complaint-card')).toHaveCount(20);
       const onPage1 = await firstCardHeading(page).innerText();
@@ -252,7 +245,6 @@ test.describe('the pager by keyboard', () => {
       await expect(firstCardHeading(page), address).not.toHaveText(onPage1);
       await expect(firstCardHeading(page), await focusedMarkup(page)).toBeFocused();
       await expectVisibleFocus(page, `${address}: page 2's first card`);
-      await page.evaluate(() => sessionStorage.clear());
     }
   });
 
