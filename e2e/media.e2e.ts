@@ -4,10 +4,12 @@ import {
   expect,
   expectAccessible,
   looks,
+  shotPath,
   test,
   useLook,
   type Standin,
 } from './fixtures.ts';
+import { expectVisibleFocus, focusedMarkup, tabTo } from './keyboard.ts';
 import { chromiumPath } from './launch.ts';
 
 // The recorder's browser implementation records from Chromium's fake microphone (a steady
@@ -25,8 +27,6 @@ test.use({
   },
   permissions: ['microphone'],
 });
-
-const SHOTS = '/tmp/shots/f10-media';
 
 interface MediaUpload {
   email: string;
@@ -84,12 +84,13 @@ test.describe('photo and voice complaints', () => {
       page,
       signedInAs,
       standin,
-    }) => {
+    }, testInfo) => {
+      const shot = shotPath(testInfo, 'voice', look);
       await useLook(page, look);
       await signedInAs('agent');
       await page.goto('/microphone');
       await expect(page.getByRole('button', { name: 'Photo' })).toBeVisible();
-      await page.screenshot({ path: `${SHOTS}/chooser-${look.width}-${look.scheme}.png` });
+      await page.screenshot({ path: shot('chooser') });
       await expectAccessible(page, `chooser ${look.width} ${look.scheme}`);
 
       await page.getByRole('button', { name: 'Audio' }).click();
@@ -99,7 +100,7 @@ test.describe('photo and voice complaints', () => {
 
       await shown.start.click();
       await expect(shown.elapsed).toHaveText('0:02', { timeout: 5000 });
-      await page.screenshot({ path: `${SHOTS}/recording-${look.width}-${look.scheme}.png` });
+      await page.screenshot({ path: shot('recording') });
       await expectAccessible(page, `recording ${look.width} ${look.scheme}`);
       await shown.stop.click();
 
@@ -109,7 +110,7 @@ test.describe('photo and voice complaints', () => {
       await expect
         .poll(() => shown.player.evaluate((audio: HTMLAudioElement) => audio.readyState))
         .toBeGreaterThan(0);
-      await page.screenshot({ path: `${SHOTS}/pending-${look.width}-${look.scheme}.png` });
+      await page.screenshot({ path: shot('pending') });
       await expectAccessible(page, `pending ${look.width} ${look.scheme}`);
 
       await shown.send.click();
@@ -160,6 +161,75 @@ test.describe('photo and voice complaints', () => {
     await expect(shown.start).toBeVisible();
     await expect(shown.player).toHaveCount(0);
   });
+
+  for (const look of looks) {
+    test(`by keyboard alone the focus never leaves the recorder: a deleted recording hands it to the record button, a waiting send keeps it (${look.width} px, ${look.scheme})`, async ({
+      page,
+      signedInAs,
+      standin,
+      guard,
+    }, testInfo) => {
+      guard.allowFailedRequests();
+      guard.allowConsole(/^Failed to upload recording:/);
+      const shot = shotPath(testInfo, 'recorder-focus', look);
+      await useLook(page, look);
+      await signedInAs('agent');
+      await page.goto('/microphone');
+      const audio = page.getByRole('button', { name: 'Audio' });
+      await tabTo(page, audio, { most: 40 });
+      await page.keyboard.press('Enter');
+      const shown = recorder(page);
+      await expect(shown.dialog).toBeVisible();
+      await tabTo(page, shown.start);
+      await page.keyboard.press('Enter');
+      await expect(shown.elapsed).toHaveText('0:01', { timeout: 4000 });
+      await expect(shown.stop).toBeFocused();
+      await page.keyboard.press('Enter');
+      await expect(shown.player).toBeVisible();
+
+      await tabTo(page, shown.remove);
+      await page.keyboard.press('Enter');
+      await expect(shown.player).toHaveCount(0);
+      await expect(shown.start, await focusedMarkup(page)).toBeFocused();
+      await expectVisibleFocus(page, 'the record button');
+      await expectAccessible(page, `recorder after a delete, ${look.width} ${look.scheme}`);
+      await page.screenshot({ path: shot('after-delete') });
+
+      // A send that waits and then fails keeps the focus on its button, inside the dialog.
+      await page.keyboard.press('Enter');
+      await expect(shown.elapsed).toHaveText('0:01', { timeout: 4000 });
+      await page.keyboard.press('Enter');
+      await expect(shown.player).toBeVisible();
+      await standin.fail({
+        method: 'POST',
+        path: 'quick-service/add',
+        status: 500,
+        delayMs: 800,
+        times: 1,
+      });
+      await tabTo(page, shown.send);
+      await page.keyboard.press('Enter');
+      await expect(shown.send).toHaveAttribute('aria-disabled', 'true');
+      await expect(shown.send).toBeFocused();
+      await expect(toast(page, 'Failed to send recording')).toBeVisible();
+      await expect(shown.send).not.toHaveAttribute('aria-disabled');
+      await expect(shown.send, await focusedMarkup(page)).toBeFocused();
+      await expectVisibleFocus(page, 'the send button');
+
+      // Tab stays in the dialog, and Escape still closes it and goes back to Audio.
+      for (let press = 0; press < 6; press += 1) {
+        await page.keyboard.press('Tab');
+        expect(
+          await shown.dialog.evaluate((dialog) => dialog.contains(document.activeElement)),
+          await focusedMarkup(page),
+        ).toBe(true);
+      }
+      await tabTo(page, shown.send);
+      await page.keyboard.press('Escape');
+      await expect(shown.dialog).toHaveCount(0);
+      await expect(audio).toBeFocused();
+    });
+  }
 
   test('closing the dialog while recording stops the microphone', async ({ page, signedInAs }) => {
     const shown = await openRecorder(page, signedInAs);

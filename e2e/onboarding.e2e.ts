@@ -508,6 +508,8 @@ test.describe('My Profile', () => {
     expect(await standin.requests('auth/delete-account')).toHaveLength(0);
 
     await page.getByRole('button', { name: 'Delete Account' }).click();
+    // Escape once the dialog holds the focus, as a user presses it on the dialog they see.
+    await expect(dialog.getByRole('button', { name: 'No, keep it' })).toBeFocused();
     await page.keyboard.press('Escape');
     await expect(dialog).toHaveCount(0);
 

@@ -25,7 +25,7 @@ function detail(page: Page) {
   const fact = (label: string) =>
     page.locator('.fact').filter({ hasText: label }).locator('.fact-value');
   return {
-    title: page.locator('app-service-request-view h1'),
+    title: page.locator('app-service-request-view').getByRole('heading', { level: 2 }),
     badge: page.locator('app-service-request-view .status-line .badge'),
     requestId: fact('Request ID'),
     charges: fact('Total Charges'),

@@ -52,3 +52,11 @@ export function found<T extends Element = HTMLElement>(root: ParentNode, selecto
   }
   return element;
 }
+
+/**
+ * Whether a button cannot be used: disabled, or busy with its request (it then keeps focus and
+ * only reads as disabled).
+ */
+export function unusable(button: HTMLButtonElement | null | undefined): boolean {
+  return !!button && (button.disabled || button.getAttribute('aria-disabled') === 'true');
+}

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { BusyButtonDirective } from '../../frame/busy-button.directive';
 import { CustomTransformPipe } from '../../frame/custom-transform.pipe';
 import { ListLinkDirective } from '../../frame/list-link.directive';
 import { Complaint, badgeClass, complaintDetailPath } from '../complaint.models';
@@ -9,7 +10,7 @@ import { Complaint, badgeClass, complaintDetailPath } from '../complaint.models'
  */
 @Component({
   selector: 'app-complaint-card',
-  imports: [ListLinkDirective, CustomTransformPipe],
+  imports: [BusyButtonDirective, ListLinkDirective, CustomTransformPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './complaint-card.component.html',
   styleUrl: './complaint-card.component.scss',

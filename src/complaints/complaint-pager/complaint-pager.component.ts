@@ -1,4 +1,15 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  ElementRef,
+  Injector,
+  afterNextRender,
+  computed,
+  inject,
+  input,
+  output,
+} from '@angular/core';
 import { ControlStylesComponent } from '../../frame/control-styles.component';
 
 const MAX_LINKS = 7;
@@ -27,6 +38,9 @@ export class ComplaintPagerComponent {
   readonly itemsPerPage = input.required<number>();
   readonly totalItems = input.required<number>();
   readonly pageChange = output<number>();
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly document = inject(DOCUMENT);
+  private readonly injector = inject(Injector);
 
   protected readonly links = computed(() =>
     pageLinks(this.page(), this.itemsPerPage(), this.totalItems()),
@@ -38,6 +52,29 @@ export class ComplaintPagerComponent {
   protected go(page: number): void {
     if (page >= 1 && page <= this.pageCount() && page !== this.page()) {
       this.pageChange.emit(page);
+      this.keepFocus();
     }
+  }
+
+  /**
+   * " Previous " on the second page and " Next " before the last one turn disabled under the
+   * keyboard, which drops focus to the page: the link of the page asked for takes it instead,
+   * until the screen moves it to the new page's start.
+   */
+  private keepFocus(): void {
+    afterNextRender(
+      {
+        write: () => {
+          const focused = this.document.activeElement;
+          const dropped =
+            focused === this.document.body ||
+            (focused instanceof HTMLButtonElement && focused.disabled);
+          if (dropped) {
+            this.host.querySelector<HTMLElement>('[aria-current="page"]')?.focus();
+          }
+        },
+      },
+      { injector: this.injector },
+    );
   }
 }

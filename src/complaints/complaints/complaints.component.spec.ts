@@ -25,7 +25,8 @@ describe('ComplaintsComponent', () => {
   let toasts: ToastService;
 
   const element = () => fixture.nativeElement as HTMLElement;
-  const titles = () => [...element().querySelectorAll('h3')].map((h) => h.textContent?.trim());
+  const titles = () =>
+    [...element().querySelectorAll('app-complaint-card h2')].map((h) => h.textContent?.trim());
   const cardLinks = () =>
     [...element().querySelectorAll('app-complaint-card a')].map((a) => a.getAttribute('href'));
   const pageButtons = () =>

@@ -6,6 +6,7 @@ import { BrowserStorage } from '../../frame/browser-storage';
 import { BrowserWindow } from '../../frame/browser-window';
 import { ControlStylesComponent } from '../../frame/control-styles.component';
 import { ListLinkDirective } from '../../frame/list-link.directive';
+import { SelectCommitDirective } from '../../frame/select-commit.directive';
 import { SwipeToRefreshDirective } from '../../frame/swipe-to-refresh.directive';
 import { LoadState } from '../../frame/load-state/load-state';
 import { LoadStateComponent } from '../../frame/load-state/load-state.component';
@@ -13,6 +14,7 @@ import { CustomToaster, openedWithActionMessage } from '../../frame/toast/custom
 import { ComplaintCardComponent } from '../complaint-card/complaint-card.component';
 import { Complaint, keyOf, pageNumberOf, pageOf } from '../complaint.models';
 import { ComplaintPagerComponent } from '../complaint-pager/complaint-pager.component';
+import { pageStartFocus } from '../complaint-pager/page-start';
 import { ComplaintService } from '../complaint.service';
 
 export const listFilterOptions: readonly { value: string; label: string }[] = [
@@ -31,6 +33,7 @@ export const listFilterOptions: readonly { value: string; label: string }[] = [
     ComplaintCardComponent,
     ComplaintPagerComponent,
     LoadStateComponent,
+    SelectCommitDirective,
     SwipeToRefreshDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -42,6 +45,7 @@ export class ComplaintsComponent {
   private readonly toaster = inject(CustomToaster);
   private readonly browser = inject(BrowserWindow);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly pageStart = pageStartFocus();
 
   protected readonly options = listFilterOptions;
   protected readonly usertype = inject(BrowserStorage).get('user_type');
@@ -67,7 +71,12 @@ export class ComplaintsComponent {
   protected gty(page: number): void {
     const shown = this.page();
     this.page.set(page);
-    this.load(this.selectedstatus(), page, () => this.page.set(shown));
+    this.load(
+      this.selectedstatus(),
+      page,
+      () => this.page.set(shown),
+      () => this.pageStart.pageShown(),
+    );
     this.browser.scrollToTop();
   }
 
@@ -76,10 +85,18 @@ export class ComplaintsComponent {
     return;
   }
 
-  /** `kept` puts the pager back when the page asked for does not arrive. */
-  private load(status: string, page = 1, kept: () => void = () => undefined): void {
+  /**
+   * `kept` puts the pager back when the page asked for does not arrive; `shown` runs once it
+   * is on screen.
+   */
+  private load(
+    status: string,
+    page = 1,
+    kept: () => void = () => undefined,
+    shown: () => void = () => undefined,
+  ): void {
     this.selectedstatus.set(status);
-    this.loads.start(() => this.load(status, page, kept));
+    this.loads.start(() => this.load(status, page, kept, shown));
     this.service
       .getFilterStatsComplaintsStaff(page, status)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -97,6 +114,7 @@ export class ComplaintsComponent {
           this.page.set(pageNumberOf(found.current_page) ?? page);
           this.itemsPerPage.set(pageNumberOf(found.per_page) || this.itemsPerPage());
           this.loads.succeed();
+          shown();
           if (page === 1) {
             this.reportCount(total);
           }

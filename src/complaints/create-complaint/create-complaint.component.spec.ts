@@ -1,3 +1,4 @@
+import { unusable } from '../../testing/form-input';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
@@ -133,7 +134,7 @@ describe('CreateComplaintComponent', () => {
       'Hina Aslam',
       'Omar Farooq',
     ]);
-    expect(submit().disabled).toBe(true);
+    expect(unusable(submit())).toBe(true);
   });
 
   it('shows each block once the one before holds a value, and clears and keeps on a change of resident', async () => {
@@ -221,7 +222,7 @@ describe('CreateComplaintComponent', () => {
     await fillUpTo('manual', 'other');
     await type('title', 'Title');
     await type('detail', 'Detail');
-    expect(submit().disabled).toBe(true);
+    expect(unusable(submit())).toBe(true);
     await type('pocname', 'Sana 2');
     await type('pocnumber', '0300123456');
     await type('pocaddress', '');
@@ -236,10 +237,10 @@ describe('CreateComplaintComponent', () => {
     await type('pocnumber', '03001234567');
     await type('pocaddress', 'House 9');
     expect(messages()).toEqual([]);
-    expect(submit().disabled).toBe(false);
+    expect(unusable(submit())).toBe(false);
 
     await type('pocname', 'Sana 2');
-    expect(submit().disabled).toBe(true);
+    expect(unusable(submit())).toBe(true);
     await choose('resident', '301');
     await answer(RECORDS, records);
     await choose('subdepartment', '52');
@@ -248,7 +249,7 @@ describe('CreateComplaintComponent', () => {
     await choose('quick', 'other');
     await type('title', 'Title');
     await type('detail', 'Detail');
-    expect(submit().disabled).toBe(false);
+    expect(unusable(submit())).toBe(false);
   });
 
   it('refuses keys other than digits in the POC number and cleans what arrives', async () => {
@@ -372,7 +373,7 @@ describe('CreateComplaintComponent', () => {
     await stable();
     http.expectOne(CREATE).flush({ message: 'Complaint submitted successfully.' });
     await screen().whenStable();
-    expect(submit().disabled).toBe(true);
+    expect(unusable(submit())).toBe(true);
     submit().click();
     shownForm().dispatchEvent(new Event('submit'));
     await stable();
@@ -381,7 +382,7 @@ describe('CreateComplaintComponent', () => {
     opened(false);
     await navigate.mock.results[0]?.value;
     await stable();
-    expect(submit().disabled).toBe(false);
+    expect(unusable(submit())).toBe(false);
   });
 
   it('sends the earlier Refer To choice after a change of resident unless a new one is picked', async () => {
@@ -413,7 +414,7 @@ describe('CreateComplaintComponent', () => {
     await fillUpTo('301');
     submit().click();
     await stable();
-    expect(submit().disabled).toBe(true);
+    expect(unusable(submit())).toBe(true);
     expect(submit().textContent?.trim()).toBe('Please wait...');
     submit().click();
     shownForm().dispatchEvent(new Event('submit'));
@@ -421,7 +422,7 @@ describe('CreateComplaintComponent', () => {
     const request = http.expectOne(CREATE);
     request.flush('<html>', { status: 500, statusText: 'Server Error' });
     await stable();
-    expect(submit().disabled).toBe(false);
+    expect(unusable(submit())).toBe(false);
   });
 
   for (const [what, fail] of [

@@ -5,6 +5,7 @@ import { Router } from '@angular/router';
 import { EMPTY, Observable, catchError, switchMap, tap } from 'rxjs';
 import { alphabetOnlyValidator } from '../../frame/alphabet-only.validator';
 import { describeFailure } from '../../frame/auth.service';
+import { BusyButtonDirective } from '../../frame/busy-button.directive';
 import { BusyLabelComponent } from '../../frame/busy-label.component';
 import { ControlStylesComponent } from '../../frame/control-styles.component';
 import { DigitFilterDirective } from '../../frame/digit-filter.directive';
@@ -39,6 +40,7 @@ const QUICK_FAILED = 'Quick complaints not found.';
 @Component({
   selector: 'app-create-complaint',
   imports: [
+    BusyButtonDirective,
     ControlStylesComponent,
     ReactiveFormsModule,
     BusyLabelComponent,

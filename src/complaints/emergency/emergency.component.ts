@@ -9,6 +9,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { NgbActiveModal, NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
+import { BusyButtonDirective } from '../../frame/busy-button.directive';
 import { BusyLabelComponent } from '../../frame/busy-label.component';
 import { isNoTokenReply } from '../../frame/bearer-request';
 import { ControlStylesComponent } from '../../frame/control-styles.component';
@@ -26,7 +27,7 @@ export interface QuickComplaintOffer extends QuickComplaint {
 /** Files one quick complaint after the user has looked at its detail. */
 @Component({
   selector: 'app-emergency',
-  imports: [ControlStylesComponent, ReactiveFormsModule, BusyLabelComponent],
+  imports: [ControlStylesComponent, ReactiveFormsModule, BusyLabelComponent, BusyButtonDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './emergency.component.html',
 })

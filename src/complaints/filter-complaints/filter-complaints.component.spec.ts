@@ -62,7 +62,8 @@ describe('FilterComplaintsComponent', () => {
   let harness: RouterTestingHarness;
 
   const element = () => harness.routeNativeElement as HTMLElement;
-  const titles = () => [...element().querySelectorAll('h3')].map((h) => h.textContent?.trim());
+  const titles = () =>
+    [...element().querySelectorAll('app-complaint-card h2')].map((h) => h.textContent?.trim());
   const labels = () =>
     [...element().querySelectorAll('label:not(.invisible)')].map((l) => l.textContent?.trim());
   const select = (label: string) =>

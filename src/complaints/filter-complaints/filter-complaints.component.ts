@@ -12,6 +12,7 @@ import { SwipeToRefreshDirective } from '../../frame/swipe-to-refresh.directive'
 import { CustomToaster } from '../../frame/toast/custom-toaster';
 import { ComplaintCardComponent } from '../complaint-card/complaint-card.component';
 import { ComplaintPagerComponent } from '../complaint-pager/complaint-pager.component';
+import { pageStartFocus } from '../complaint-pager/page-start';
 import { Complaint, keyOf, pageNumberOf, pageOf } from '../complaint.models';
 import { ComplaintService } from '../complaint.service';
 import { FilterKey, FilterSelect, filterSelectsOf } from './filter-options';
@@ -45,6 +46,7 @@ export class FilterComplaintsComponent {
   private readonly service = inject(ComplaintService);
   private readonly toaster = inject(CustomToaster);
   private readonly browser = inject(BrowserWindow);
+  private readonly pageStart = pageStartFocus();
 
   protected readonly filter = signal<readonly FilterSelect[] | undefined>(undefined);
   protected readonly Complaints = signal<readonly Complaint[]>([]);
@@ -195,6 +197,7 @@ export class FilterComplaintsComponent {
     this.loads.succeed();
     if (!ask.submitted) {
       this.browser.scrollToTop();
+      this.pageStart.pageShown();
       return;
     }
     const total = pageNumberOf(found.total) ?? 0;

@@ -39,7 +39,8 @@ describe('UnassignedComplaintsComponent', () => {
   let navigate: ReturnType<typeof vi.spyOn>;
 
   const element = () => fixture.nativeElement as HTMLElement;
-  const titles = () => [...element().querySelectorAll('h3')].map((h) => h.textContent?.trim());
+  const titles = () =>
+    [...element().querySelectorAll('app-complaint-card h2')].map((h) => h.textContent?.trim());
   const current = () => element().querySelector('[aria-current="page"]')?.textContent?.trim();
   const toastTexts = () =>
     TestBed.inject(ToastService)

@@ -17,6 +17,7 @@ import {
   replyStatusIs,
 } from '../complaint.models';
 import { ComplaintPagerComponent } from '../complaint-pager/complaint-pager.component';
+import { pageStartFocus } from '../complaint-pager/page-start';
 import { ComplaintService } from '../complaint.service';
 
 /** Complaints nobody has taken yet, each with "Assign to Me". */
@@ -38,6 +39,7 @@ export class UnassignedComplaintsComponent {
   private readonly browser = inject(BrowserWindow);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly pageStart = pageStartFocus();
 
   protected readonly Complaints = signal<readonly Complaint[]>([]);
   protected readonly page = signal(1);
@@ -71,6 +73,7 @@ export class UnassignedComplaintsComponent {
       (found) => {
         this.Complaints.set(found.data);
         this.browser.scrollToTop();
+        this.pageStart.pageShown();
       },
       () => this.page.set(shown),
     );

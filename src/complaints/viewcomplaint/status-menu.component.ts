@@ -39,8 +39,16 @@ export class StatusMenuComponent {
     this.dropdown.close();
   }
 
-  protected press(): void {
+  protected press(opens: boolean): void {
     this.pressed.emit();
-    this.dropdown.toggle();
+    if (opens) {
+      this.dropdown.toggle();
+    }
+  }
+
+  /** The chosen entry closes with its menu, so focus goes back to the button that opened it. */
+  protected pick(value: StatusEntry['value'], toggle: HTMLButtonElement): void {
+    this.choose.emit(value);
+    toggle.focus();
   }
 }

@@ -147,7 +147,7 @@ describe('ViewComplaintComponent', () => {
       await open('department');
       await load({ complaint: { complaint: complaint({ user_type: 'on_behalf' }) } });
       expect(text('.caption')).toBe('Water Supply');
-      expect(text('h1')).toBe('Water leakage in the main line');
+      expect(text('.detail-card .title')).toBe('Water leakage in the main line');
       expect(element().querySelector('.detail-card .badge')?.className).toBe(
         'badge bg-warning text-inverse-warning',
       );
@@ -190,7 +190,8 @@ describe('ViewComplaintComponent', () => {
 
     it('shows nothing of the complaint before it has loaded', async () => {
       await open('agent');
-      expect(element().querySelector('h1, .card, .timeline-item')).toBeNull();
+      expect(element().querySelector('.title, .card, .timeline-item')).toBeNull();
+      expect(texts('h1')).toEqual(['Complaint Detail']);
       http.match(() => true).forEach((request) => request.flush({}));
     });
 
@@ -209,7 +210,7 @@ describe('ViewComplaintComponent', () => {
       http.expectOne(USERS).flush(departmentUsers);
       await stable();
       expect(emptyText()).toBe(notFound);
-      expect(element().querySelector('h1, .card')).toBeNull();
+      expect(element().querySelector('.title, .card')).toBeNull();
       expect(toastTexts()).toEqual([]);
     });
 
@@ -241,7 +242,8 @@ describe('ViewComplaintComponent', () => {
         http.expectOne(USERS).flush(departmentUsers);
         answer(detail());
         await stable();
-        expect(element().querySelector('h1, .card')).toBeNull();
+        expect(element().querySelector('.title, .card')).toBeNull();
+        expect(texts('h1')).toEqual(['Complaint Detail']);
         expect(toastTexts()).toEqual([]);
         if (told === 'not found') {
           expect(emptyText()).toBe(notFound);
@@ -254,7 +256,7 @@ describe('ViewComplaintComponent', () => {
         detail().flush({ complaint: complaint() });
         await stable();
         expect(failure()).toBeNull();
-        expect(text('h1')).toBe('Water leakage in the main line');
+        expect(text('.detail-card .title')).toBe('Water leakage in the main line');
         expect(texts('.fact-value')[1]).toBe('Nadia Khan');
       });
     }
@@ -304,7 +306,7 @@ describe('ViewComplaintComponent', () => {
       chat().flush({ comments: [] });
       detail().flush({ complaint: complaint({ complaint_title: 'Reloaded' }) });
       await stable();
-      expect(text('h1')).toBe('Reloaded');
+      expect(text('.detail-card .title')).toBe('Reloaded');
     });
   });
 

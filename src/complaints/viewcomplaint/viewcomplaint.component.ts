@@ -1,11 +1,16 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DOCUMENT,
   DestroyRef,
+  ElementRef,
+  Injector,
   LOCALE_ID,
+  afterNextRender,
   computed,
   inject,
   signal,
+  viewChild,
 } from '@angular/core';
 import { HttpErrorResponse } from '@angular/common/http';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -20,6 +25,7 @@ import { CustomTransformPipe } from '../../frame/custom-transform.pipe';
 import { DropdownDirective } from '../../frame/layout/dropdown.directive';
 import { LoadState } from '../../frame/load-state/load-state';
 import { LoadStateComponent } from '../../frame/load-state/load-state.component';
+import { SelectCommitDirective } from '../../frame/select-commit.directive';
 import { SwipeToRefreshDirective } from '../../frame/swipe-to-refresh.directive';
 import { CustomToaster } from '../../frame/toast/custom-toaster';
 import {
@@ -66,6 +72,7 @@ interface Outcomes {
     CustomTransformPipe,
     DropdownDirective,
     LoadStateComponent,
+    SelectCommitDirective,
     StatusMenuComponent,
     SwipeToRefreshDirective,
   ],
@@ -78,6 +85,11 @@ export class ViewComplaintComponent {
   private readonly toaster = inject(CustomToaster);
   private readonly locale = inject(LOCALE_ID);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly document = inject(DOCUMENT);
+  private readonly injector = inject(Injector);
+  private readonly feedbackCard = viewChild<ElementRef<HTMLElement>>('feedbackCard');
+  private readonly logsTitle = viewChild<ElementRef<HTMLElement>>('logsTitle');
+  private readonly commentField = viewChild<ElementRef<HTMLInputElement>>('commentField');
 
   protected readonly id = Number(inject(ActivatedRoute).snapshot.paramMap.get('id'));
   protected readonly usertype: string | null;
@@ -170,6 +182,7 @@ export class ViewComplaintComponent {
     this.load(this.service.getComments(this.id), 'comments', (answer) => {
       const comments = commentsOf(answer, this.locale);
       if (comments) {
+        this.keepCommentFieldInSight();
         this.Comments.set(comments);
       }
     });
@@ -192,6 +205,7 @@ export class ViewComplaintComponent {
         if (!complaint) {
           return;
         }
+        this.keepFocusOffFeedbackCard();
         this.Complaint.set(complaint);
         const reference = complaint.reference_id ?? '';
         this.reference_id.set(reference);
@@ -302,6 +316,9 @@ export class ViewComplaintComponent {
       return;
     }
     const sent = field.value;
+    // The button is disabled while the comment is on its way and again once the field is
+    // emptied, so the keyboard waits in the field for the next comment.
+    this.commentField()?.nativeElement.focus();
     this.loading.set(true);
     const form = new FormData();
     form.append('detail', sent);
@@ -323,6 +340,43 @@ export class ViewComplaintComponent {
         this.toaster.Error('Failed to add Comment');
       },
     });
+  }
+
+  /**
+   * A comment added above the field pushes it down, out of the window on a short screen; the
+   * keyboard waiting there is brought back into sight with it.
+   */
+  private keepCommentFieldInSight(): void {
+    const field = this.commentField()?.nativeElement;
+    if (!field || field !== this.document.activeElement) {
+      return;
+    }
+    afterNextRender(
+      { write: () => field.scrollIntoView({ block: 'nearest' }) },
+      {
+        injector: this.injector,
+      },
+    );
+  }
+
+  /**
+   * The feedback card leaves when the reloaded complaint is no longer completed; focus inside
+   * it would drop to the page, so it goes to the logs, which show the status it now holds.
+   */
+  private keepFocusOffFeedbackCard(): void {
+    if (!this.feedbackCard()?.nativeElement.contains(this.document.activeElement)) {
+      return;
+    }
+    afterNextRender(
+      {
+        write: () => {
+          if (!this.feedbackCard()) {
+            this.logsTitle()?.nativeElement.focus();
+          }
+        },
+      },
+      { injector: this.injector },
+    );
   }
 
   /** A load whose failure or keyless answer leaves the screen as it was, without a toast. */

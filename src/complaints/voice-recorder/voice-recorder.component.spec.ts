@@ -2,6 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { ToastService } from '../../frame/toast/toast.service';
+import { unusable } from '../../testing/form-input';
 import { FakeNativeShell, deferred } from '../../testing/fakes';
 import { TOKEN_KEY, setUpSignedInScreen } from '../../testing/screen-testing';
 import { VoiceRecorderComponent, elapsedText } from './voice-recorder.component';
@@ -253,7 +254,7 @@ describe('VoiceRecorderComponent', () => {
     it('keeps one send in flight: a second press before the answer sends nothing more', async () => {
       await record();
       await press('Send recording');
-      expect(button('Send recording')?.disabled).toBe(true);
+      expect(unusable(button('Send recording'))).toBe(true);
       expect(button('Send recording')?.textContent).toContain('Please wait...');
       button('Send recording')?.click();
       await flush();
@@ -284,7 +285,7 @@ describe('VoiceRecorderComponent', () => {
         ]);
         expect(players()).toHaveLength(1);
         expect(dismissed).toBe(0);
-        expect(button('Send recording')?.disabled).toBe(false);
+        expect(unusable(button('Send recording'))).toBe(false);
         await press('Send recording');
         http.expectOne(URL).flush('');
         await flush();
@@ -331,8 +332,11 @@ describe('VoiceRecorderComponent', () => {
 
   it('deletes the waiting recording, after which a new one may start at once', async () => {
     await record();
+    button('Delete recording')?.focus();
     await press('Delete recording');
     expect(players()).toEqual([]);
+    // The pressed button is gone: focus stays in the dialog, on the record button.
+    expect(document.activeElement).toBe(button('Start recording'));
     await press('Start recording');
     expect(starts()).toBe(2);
     expect(toasts()).toEqual([]);

@@ -1,7 +1,16 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { NgbActiveModal, NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { describeFailure } from '../../frame/auth.service';
 import { isNoTokenReply } from '../../frame/bearer-request';
+import { BusyButtonDirective } from '../../frame/busy-button.directive';
 import { BusyLabelComponent } from '../../frame/busy-label.component';
 import { ControlStylesComponent } from '../../frame/control-styles.component';
 import { IconComponent } from '../../frame/icon/icon.component';
@@ -43,7 +52,7 @@ export function elapsedText(milliseconds: number): string {
  */
 @Component({
   selector: 'app-voice-recorder',
-  imports: [ControlStylesComponent, BusyLabelComponent, IconComponent],
+  imports: [ControlStylesComponent, BusyLabelComponent, BusyButtonDirective, IconComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './voice-recorder.component.html',
   styleUrl: './voice-recorder.component.scss',
@@ -66,6 +75,7 @@ export class VoiceRecorderComponent {
   readonly canRecord = signal(true);
 
   protected readonly recordingType = RECORDING_TYPE;
+  private readonly recordButton = viewChild<ElementRef<HTMLButtonElement>>('recordButton');
   /** One send at a time: a second press before the answer would send the recording twice. */
   protected readonly sending = signal(false);
   /** Settles once the recorder has answered the start: true when it is recording. */
@@ -172,6 +182,9 @@ export class VoiceRecorderComponent {
   deleteRecording(index: number): void {
     const entry = this.audioSources()[index];
     if (entry) {
+      // The pressed trash button goes with its recording; focus stays in the dialog, on the
+      // button that records the next one.
+      this.recordButton()?.nativeElement.focus();
       this.remove(entry.fileName);
     }
   }

@@ -1,3 +1,4 @@
+import { unusable } from '../../testing/form-input';
 import { Component } from '@angular/core';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
@@ -324,14 +325,14 @@ describe('CreateServiceRequestComponent', () => {
     await fillIn();
     submit().click();
     await fixture.whenStable();
-    expect(submit().disabled).toBe(true);
+    expect(unusable(submit())).toBe(true);
     expect(submit().textContent).toContain('Please wait...');
     (element().querySelector('form') as HTMLFormElement).dispatchEvent(new Event('submit'));
     await fixture.whenStable();
     const sent = http.expectOne(`${API}ssm/request-service`);
     sent.flush('down', { status: 500, statusText: 'Server Error' });
     await fixture.whenStable();
-    expect(submit().disabled).toBe(false);
+    expect(unusable(submit())).toBe(false);
     submit().click();
     http.expectOne(`${API}ssm/request-service`);
   });

@@ -4,6 +4,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ToastService } from '../../frame/toast/toast.service';
 import { TOKEN_KEY, setUpSignedInScreen } from '../../testing/screen-testing';
+import { unusable } from '../../testing/form-input';
 import { buttonTexts, formBlocks, toastTexts } from '../../testing/screen-texts';
 import { CreateSmartServiceComponent } from './create-smart-service.component';
 
@@ -80,7 +81,7 @@ describe('CreateSmartServiceComponent', () => {
       toasts: toastTexts(),
       /** What stands under the selects whose list came without entries. */
       notes: [...element().querySelectorAll('.no-choices')].map((note) => note.textContent),
-      submit: submit().disabled ? 'disabled' : 'enabled',
+      submit: unusable(submit()) ? 'disabled' : 'enabled',
     };
   }
 

@@ -1,3 +1,4 @@
+import { unusable } from '../../testing/form-input';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
@@ -188,7 +189,7 @@ describe('household record forms', () => {
           expect(screen.border(label)).toBe('');
           expect(screen.messages(label)).toEqual([]);
         }
-        expect(screen.submitButton().disabled).toBe(true);
+        expect(unusable(screen.submitButton())).toBe(true);
         expect(screen.submitButton().textContent).toBe(formCases[kind].submitLabel);
         expect(screen.element.querySelector('button[type="reset"]')?.textContent).toBe(' Discard ');
       });
@@ -303,11 +304,11 @@ describe('household record forms', () => {
       const screen = await open('family');
       const { Relation, ...others } = formCases.family.valid;
       await screen.fill(others);
-      expect(screen.submitButton().disabled).toBe(true);
+      expect(unusable(screen.submitButton())).toBe(true);
       await screen.enter('Relation', Relation);
-      expect(screen.submitButton().disabled).toBe(false);
+      expect(unusable(screen.submitButton())).toBe(false);
       await screen.enter('CNIC', '123');
-      expect(screen.submitButton().disabled).toBe(true);
+      expect(unusable(screen.submitButton())).toBe(true);
     });
   });
 
@@ -435,7 +436,7 @@ describe('household record forms', () => {
           await screen.fixture.whenStable();
           expect((screen.field(label) as HTMLSelectElement).options).toHaveLength(1);
           await screen.fill({ ...valid, [label]: '' });
-          expect(screen.submitButton().disabled).toBe(true);
+          expect(unusable(screen.submitButton())).toBe(true);
         });
       }
 
@@ -458,7 +459,7 @@ describe('household record forms', () => {
         const request = http.expectOne(create);
         expect(request.request.method).toBe('POST');
         expect(request.request.headers.get('Authorization')).toBe('Bearer tok-1');
-        expect(screen.submitButton().disabled).toBe(true);
+        expect(unusable(screen.submitButton())).toBe(true);
         expect(screen.submitButton().textContent?.trim()).toMatch(/^Please wait\.\.\./);
         await screen.submit();
         http.expectNone(create);
@@ -483,7 +484,7 @@ describe('household record forms', () => {
         expect(
           Object.keys(formCases[kind].valid).map((label) => screen.field(label).value),
         ).toEqual(before);
-        expect(screen.submitButton().disabled).toBe(false);
+        expect(unusable(screen.submitButton())).toBe(false);
         expect(screen.submitButton().textContent?.trim()).toBe('Submit');
 
         await screen.submit();
@@ -513,7 +514,7 @@ describe('household record forms', () => {
         expect(toastTexts()).toEqual([]);
         expect(url()).toBe('/');
         expect(screen.field('Name').value).toBe('Ayesha Khan');
-        expect(screen.submitButton().disabled).toBe(false);
+        expect(unusable(screen.submitButton())).toBe(false);
       });
     }
 
@@ -537,7 +538,7 @@ describe('household record forms', () => {
         for (const [label, value] of Object.entries(formCases[kind].valid)) {
           expect(screen.field(label).value).toBe(value);
         }
-        expect(screen.submitButton().disabled).toBe(false);
+        expect(unusable(screen.submitButton())).toBe(false);
       });
     }
 

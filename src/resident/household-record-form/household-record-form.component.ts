@@ -12,6 +12,7 @@ import { isPresentAnswer } from '../../frame/answers';
 import { describeFailure } from '../../frame/auth.service';
 import { isNoTokenReply } from '../../frame/bearer-request';
 import { BrowserStorage } from '../../frame/browser-storage';
+import { BusyButtonDirective } from '../../frame/busy-button.directive';
 import { BusyLabelComponent } from '../../frame/busy-label.component';
 import { ControlStylesComponent } from '../../frame/control-styles.component';
 import { keepDigits, refusesKey } from '../../frame/digit-input';
@@ -47,6 +48,7 @@ interface FieldBlock {
 @Component({
   selector: 'app-household-record-form',
   imports: [
+    BusyButtonDirective,
     ControlStylesComponent,
     ReactiveFormsModule,
     BusyLabelComponent,

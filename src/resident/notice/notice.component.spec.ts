@@ -60,10 +60,12 @@ describe('the notice screens and placeholders', () => {
     });
   }
 
-  it('holds one line in each handyman placeholder', async () => {
+  it('holds one line in each handyman placeholder, under a heading only screen readers meet', async () => {
     await harness.navigateByUrl('/handyman', HandyManComponent);
-    expect(texts('*')).toEqual(['handy-man works!']);
+    expect(texts('*')).toEqual(['Handyman', 'handy-man works!']);
+    expect(texts('h1.visually-hidden')).toEqual(['Handyman']);
     await harness.navigateByUrl('/handyman/create', CreateHandyManComponent);
-    expect(texts('*')).toEqual(['create-handy-man works!']);
+    expect(texts('*')).toEqual(['Create Handyman', 'create-handy-man works!']);
+    expect(texts('h1.visually-hidden')).toEqual(['Create Handyman']);
   });
 });

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { Router } from '@angular/router';
+import { BusyButtonDirective } from '../../frame/busy-button.directive';
 import { BusyLabelComponent } from '../../frame/busy-label.component';
 
 /**
@@ -9,11 +10,11 @@ import { BusyLabelComponent } from '../../frame/busy-label.component';
  */
 @Component({
   selector: 'app-service-request-actions',
-  imports: [BusyLabelComponent],
+  imports: [BusyLabelComponent, BusyButtonDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <button type="reset" class="btn btn-secondary" (click)="discard()">{{ ' Discard ' }}</button>
-    <button type="submit" class="btn btn-primary" [disabled]="invalid() || busy()">
+    <button type="submit" class="btn btn-primary" [disabled]="invalid()" [appBusy]="busy()">
       <app-busy-label [busy]="busy()">{{ ' Submit ' }}</app-busy-label>
     </button>
   `,

@@ -31,6 +31,7 @@ const kinds = [
     key: 'simple_service_request',
     failed: 'The service request could not be loaded.',
     missing: 'This service request was not found.',
+    heading: 'One Time Service Detail',
   },
   {
     what: 'monthly',
@@ -41,6 +42,7 @@ const kinds = [
     key: 'smart_service_request',
     failed: 'The monthly service request could not be loaded.',
     missing: 'This monthly service request was not found.',
+    heading: 'Monthly Service Detail',
   },
 ] as const;
 
@@ -73,6 +75,9 @@ for (const kind of kinds) {
     it('shows nothing of the request before the answer, then the request and its fixed boxes', async () => {
       await open('7001');
       expect(element().querySelector('article')).toBeNull();
+      // The screen's one heading stands before the request is there, and stays.
+      const headings = () => [...element().querySelectorAll('h1')].map((h) => h.textContent);
+      expect(headings()).toEqual([kind.heading]);
 
       await answer('7001', { [kind.key]: request });
       expect(itemLines(element(), '.box', 'span')).toEqual([
@@ -80,7 +85,7 @@ for (const kind of kinds) {
         'N/A Invoice',
       ]);
       expect(element().querySelector('.caption')?.textContent).toBe('Dravix');
-      expect(element().querySelector('h1')?.textContent).toBe('Leak repair');
+      expect(element().querySelector('article .title')?.textContent).toBe('Leak repair');
       expect(element().querySelector('.badge')?.className).toBe('badge badge-light-danger');
       expect(element().querySelector('.badge')?.textContent).toBe('CANCELLED');
       expect(facts()).toEqual([
@@ -89,6 +94,7 @@ for (const kind of kinds) {
         'User Name Amina Rahman',
         'Contact 0300 1234567',
       ]);
+      expect(headings()).toEqual([kind.heading]);
     });
 
     it('shows the description through the sanitiser: no script element, its text kept', async () => {
@@ -130,7 +136,7 @@ for (const kind of kinds) {
         pressTryAgain(element());
         await answer('7001', { [kind.key]: request });
         expect(loadStateSeen(element())).toEqual({ failed: null, empty: null });
-        expect(element().querySelector('h1')?.textContent).toBe('Leak repair');
+        expect(element().querySelector('article .title')?.textContent).toBe('Leak repair');
       });
 
       it(`${what} on a pull keeps the request shown and says so above it`, async () => {
@@ -141,7 +147,7 @@ for (const kind of kinds) {
         fail(http.expectOne(`${kind.path}7001`));
         await harness.fixture.whenStable();
         expect(loadStateSeen(element()).failed).toBe(kind.failed);
-        expect(element().querySelector('h1')?.textContent).toBe('Leak repair');
+        expect(element().querySelector('article .title')?.textContent).toBe('Leak repair');
       });
     }
 

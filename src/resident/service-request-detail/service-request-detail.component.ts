@@ -10,6 +10,7 @@ import { ServiceRequestsService } from '../service-requests.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-service-request-view
+      heading="One Time Service Detail"
       [request]="serviceDetail()"
       [loads]="loads"
       failedText="The service request could not be loaded."

@@ -17,6 +17,8 @@ import { ServiceRequest, serviceRequestBadgeClasses } from '../service-request.m
   styleUrl: './service-request-view.component.scss',
 })
 export class ServiceRequestViewComponent {
+  /** The screen's name, such as "One Time Service Detail". */
+  readonly heading = input.required<string>();
   readonly request = input<ServiceRequest | undefined>(undefined);
   readonly loads = input.required<LoadState>();
   readonly failedText = input.required<string>();

@@ -10,6 +10,7 @@ import { SmartServicesService } from '../smart-services.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-service-request-view
+      heading="Monthly Service Detail"
       [request]="serviceDetail()"
       [loads]="loads"
       failedText="The monthly service request could not be loaded."

@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { FakeBrowserWindow, settle } from '../../testing/fakes';
-import { buttonNamed } from '../../testing/form-input';
+import { buttonNamed, unusable } from '../../testing/form-input';
 import { TOKEN_KEY, setUpSignedInScreen } from '../../testing/screen-testing';
 import { toastTexts } from '../../testing/screen-texts';
 import { AccountComponent } from './account.component';
@@ -134,6 +134,17 @@ describe('AccountComponent', () => {
     expect(toastTexts()).toEqual([]);
   });
 
+  it('opens on "No, keep it", so an Enter at once keeps the account', async () => {
+    await open();
+    // The dialog's stylesheet hides it from this test document, which then refuses it focus:
+    // what the dialog asks to focus first is what a browser focuses.
+    const focused = vi.spyOn(HTMLElement.prototype, 'focus');
+    const shown = await openDialog();
+    await vi.waitFor(() => expect(focused).toHaveBeenCalled());
+    expect(focused.mock.contexts[0]).toBe(buttonNamed(shown as HTMLElement, 'No, keep it'));
+    focused.mockRestore();
+  });
+
   it('keeps the account when the dialog is closed with Escape', async () => {
     await open();
     const shown = await openDialog();
@@ -148,7 +159,7 @@ describe('AccountComponent', () => {
     const request = await confirm();
     expect([...(request.request.body as FormData).entries()]).toEqual([]);
     expect(request.request.headers.get('Authorization')).toBe('Bearer tok-1');
-    expect(buttonNamed(element(), 'Please wait...').disabled).toBe(true);
+    expect(unusable(buttonNamed(element(), 'Please wait...'))).toBe(true);
     request.flush({ message: 'Your account has been deleted.' });
     await stable();
     expect(toastTexts()).toEqual(['success: Your account has been deleted.']);
@@ -172,7 +183,7 @@ describe('AccountComponent', () => {
       await stable();
       expect(toastTexts()).toEqual([]);
       expect(navigate).not.toHaveBeenCalled();
-      expect(buttonNamed(element(), 'Delete Account').disabled).toBe(false);
+      expect(unusable(buttonNamed(element(), 'Delete Account'))).toBe(false);
     });
   }
 
@@ -183,12 +194,18 @@ describe('AccountComponent', () => {
     it(`${what} shows "Failed to Delete  Account." and keeps the user signed in`, async () => {
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       await open();
-      fail(await confirm());
+      buttonNamed(element(), 'Delete Account').focus();
+      const request = await confirm();
+      // The dialog gives focus back to the button, which keeps it while the request is out.
+      const waiting = buttonNamed(element(), 'Please wait...');
+      await vi.waitFor(() => expect(document.activeElement).toBe(waiting));
+      fail(request);
       await stable();
       expect(toastTexts()).toEqual(['error: Failed to Delete  Account.']);
       expect(navigate).not.toHaveBeenCalled();
       expect(localStorage.getItem(TOKEN_KEY)).not.toBeNull();
-      expect(buttonNamed(element(), 'Delete Account').disabled).toBe(false);
+      expect(unusable(buttonNamed(element(), 'Delete Account'))).toBe(false);
+      expect(document.activeElement).toBe(buttonNamed(element(), 'Delete Account'));
       warn.mockRestore();
     });
   }

@@ -6,6 +6,7 @@ import { AuthService, describeFailure } from '../../frame/auth.service';
 import { isNoTokenReply } from '../../frame/bearer-request';
 import { BrowserStorage } from '../../frame/browser-storage';
 import { BrowserWindow } from '../../frame/browser-window';
+import { BusyButtonDirective } from '../../frame/busy-button.directive';
 import { BusyLabelComponent } from '../../frame/busy-label.component';
 import { getInitials } from '../../frame/get-initials';
 import { IconComponent } from '../../frame/icon/icon.component';
@@ -15,7 +16,7 @@ import { DeleteAccountDialogComponent } from './delete-account-dialog.component'
 
 @Component({
   selector: 'app-account',
-  imports: [UpperCasePipe, NgbTooltip, BusyLabelComponent, IconComponent],
+  imports: [UpperCasePipe, NgbTooltip, BusyLabelComponent, BusyButtonDirective, IconComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './account.component.html',
   styleUrl: './account.component.scss',

@@ -1,7 +1,14 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { fieldLabelled, fill, found, messagesUnder, typeInto } from '../../testing/form-input';
+import {
+  fieldLabelled,
+  fill,
+  found,
+  messagesUnder,
+  typeInto,
+  unusable,
+} from '../../testing/form-input';
 import { TOKEN_KEY, setUpTestBed } from '../../testing/screen-testing';
 import { ToastService } from '../../frame/toast/toast.service';
 import { BecomeResidentComponent } from './become-resident.component';
@@ -116,11 +123,11 @@ describe('BecomeResidentComponent', () => {
     it(`"${label}" holding ${JSON.stringify(value)} shows ${JSON.stringify(messages)}`, async () => {
       await open();
       await fillValid();
-      expect(button().disabled).toBe(false);
+      expect(unusable(button())).toBe(false);
       fill(field(label), value);
       await stable();
       expect(messagesUnder(element(), label)).toEqual(messages);
-      expect(button().disabled).toBe(true);
+      expect(unusable(button())).toBe(true);
     });
   }
 
@@ -136,7 +143,7 @@ describe('BecomeResidentComponent', () => {
       select(label).dispatchEvent(new Event('blur'));
       await stable();
       expect(messagesUnder(element(), label)).toEqual([message]);
-      expect(button().disabled).toBe(true);
+      expect(unusable(button())).toBe(true);
     });
   }
 
@@ -241,7 +248,7 @@ describe('BecomeResidentComponent', () => {
       expect(
         ['Blood Group', 'Gender', 'Marital Status'].map((label) => select(label).value),
       ).toEqual(['AB-', 'Female', 'Single']);
-      expect(button().disabled).toBe(false);
+      expect(unusable(button())).toBe(false);
       logged.mockRestore();
     });
   }
@@ -264,7 +271,7 @@ describe('BecomeResidentComponent', () => {
     await open();
     await fillValid();
     const request = await submit();
-    expect(button().disabled).toBe(true);
+    expect(unusable(button())).toBe(true);
     expect(button().textContent).toContain('Please wait...');
     found(element(), 'form').dispatchEvent(new Event('submit'));
     http.expectNone('/api/complete-resident-profile/501');

@@ -5,6 +5,7 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { ActivatedRoute, Router } from '@angular/router';
 import { answeredWithSuccess } from '../../frame/answers';
 import { AuthService, profileCompleted } from '../../frame/auth.service';
+import { BusyButtonDirective } from '../../frame/busy-button.directive';
 import { BusyLabelComponent } from '../../frame/busy-label.component';
 import { AuthCardComponent } from '../auth-card.component';
 import { AuthFieldComponent } from '../auth-field.component';
@@ -20,6 +21,7 @@ const required = () =>
 @Component({
   selector: 'app-become-resident',
   imports: [
+    BusyButtonDirective,
     ReactiveFormsModule,
     BusyLabelComponent,
     AuthCardComponent,

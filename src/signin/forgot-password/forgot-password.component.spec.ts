@@ -1,7 +1,7 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { fieldLabelled, fill, found, messagesUnder } from '../../testing/form-input';
+import { fieldLabelled, fill, found, messagesUnder, unusable } from '../../testing/form-input';
 import { TOKEN_KEY, setUpTestBed } from '../../testing/screen-testing';
 import { toastTexts } from '../../testing/screen-texts';
 import { ForgotPasswordComponent } from './forgot-password.component';
@@ -48,7 +48,7 @@ describe('ForgotPasswordComponent', () => {
       fill(email(), value);
       await stable();
       expect(messagesUnder(element(), 'Email')).toEqual(messages);
-      expect(button().disabled).toBe(!sendable);
+      expect(unusable(button())).toBe(!sendable);
     });
   }
 
@@ -74,7 +74,7 @@ describe('ForgotPasswordComponent', () => {
     ]);
     expect(sent.request.headers.get('Accept')).toBe('application/json');
     expect(sent.request.headers.has('Authorization')).toBe(false);
-    expect(button().disabled).toBe(true);
+    expect(unusable(button())).toBe(true);
     expect(button().textContent).toContain('Please wait...');
     sent.flush({ status: 'We have e-mailed your password reset link!' });
     await stable();
@@ -122,7 +122,7 @@ describe('ForgotPasswordComponent', () => {
       await stable();
       expect(toastTexts()).toEqual(toasts);
       expect(navigate.mock.calls).toEqual(home ? [[['/']]] : []);
-      expect(button().disabled).toBe(false);
+      expect(unusable(button())).toBe(false);
       expect(email().value).toBe('hina@velmora.test');
     });
   }

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router, RouterLink } from '@angular/router';
 import { AuthService } from '../../frame/auth.service';
+import { BusyButtonDirective } from '../../frame/busy-button.directive';
 import { BusyLabelComponent } from '../../frame/busy-label.component';
 import { CustomToaster } from '../../frame/toast/custom-toaster';
 import { AuthCardComponent } from '../auth-card.component';
@@ -11,6 +12,7 @@ import { messageRows } from '../message-rows';
 @Component({
   selector: 'app-forgot-password',
   imports: [
+    BusyButtonDirective,
     ReactiveFormsModule,
     RouterLink,
     BusyLabelComponent,

@@ -1,7 +1,14 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { fieldLabelled, fill, found, messagesUnder, typeInto } from '../../testing/form-input';
+import {
+  fieldLabelled,
+  fill,
+  found,
+  messagesUnder,
+  typeInto,
+  unusable,
+} from '../../testing/form-input';
 import { TOKEN_KEY, setUpTestBed } from '../../testing/screen-testing';
 import { toastTexts } from '../../testing/screen-texts';
 import { ToastService } from '../../frame/toast/toast.service';
@@ -70,7 +77,7 @@ describe('RegistrationComponent', () => {
       ['41', 'Lakeside', false],
       ['42', 'Orchard', false],
     ]);
-    expect(button().disabled).toBe(true);
+    expect(unusable(button())).toBe(true);
   });
 
   it('lays out the seven fields in their order, each placeholder on its own input', async () => {
@@ -111,7 +118,7 @@ describe('RegistrationComponent', () => {
     }
     await stable();
     expect(fieldLabelled<HTMLSelectElement>(element(), 'Sector').options).toHaveLength(1);
-    expect(button().disabled).toBe(true);
+    expect(unusable(button())).toBe(true);
     expect(warn).toHaveBeenCalledTimes(2);
     warn.mockRestore();
   });
@@ -144,11 +151,11 @@ describe('RegistrationComponent', () => {
       it(`"${label}" holding ${JSON.stringify(value.slice(0, 20))} shows ${JSON.stringify(messages)}`, async () => {
         await open();
         await fillValid();
-        expect(button().disabled).toBe(false);
+        expect(unusable(button())).toBe(false);
         fill(field(label), value);
         await stable();
         expect(messagesUnder(element(), label)).toEqual(messages);
-        expect(button().disabled).toBe(!sendable);
+        expect(unusable(button())).toBe(!sendable);
       });
     }
 
@@ -307,7 +314,7 @@ describe('RegistrationComponent', () => {
     await open();
     await fillValid();
     const request = await submit();
-    expect(button().disabled).toBe(true);
+    expect(unusable(button())).toBe(true);
     expect(button().textContent).toContain('Please wait...');
     found(element(), 'form').dispatchEvent(new Event('submit'));
     await stable();

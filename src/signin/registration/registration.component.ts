@@ -5,6 +5,7 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { Router, RouterLink } from '@angular/router';
 import { alphabetOnlyValidator } from '../../frame/alphabet-only.validator';
 import { AuthService } from '../../frame/auth.service';
+import { BusyButtonDirective } from '../../frame/busy-button.directive';
 import { BusyLabelComponent } from '../../frame/busy-label.component';
 import { AuthCardComponent } from '../auth-card.component';
 import { AuthFieldComponent } from '../auth-field.component';
@@ -17,6 +18,7 @@ import { ResidentRegistration } from '../resident-records';
 @Component({
   selector: 'app-registration',
   imports: [
+    BusyButtonDirective,
     ReactiveFormsModule,
     RouterLink,
     BusyLabelComponent,
