@@ -302,9 +302,17 @@ export async function walkLoadStates(
   const failure = content.getByRole('alert').filter({ hasText: road.failedText });
   await expect(failure).toBeVisible();
   await look('failed');
-  await failure.getByRole('button', { name: 'Try again' }).click();
+  const block = await content
+    .locator('app-load-state', {
+      has: page.getByRole('alert').filter({ hasText: road.failedText }),
+    })
+    .elementHandle();
+  await failure.getByRole('button', { name: 'Try again' }).focus();
+  await page.keyboard.press('Enter');
   await expect(road.data(page)).toBeVisible();
   await expect(failure).toHaveCount(0);
+  // The button went with the failure; the keyboard user stays where the data now is.
+  expect(await block?.evaluate((element) => element === document.activeElement)).toBe(true);
 
   await begin({ status: 200, body: road.emptyBody });
   await expect(content.getByText(road.emptyText, { exact: true })).toBeVisible();

@@ -8,8 +8,10 @@ import {
   test,
   useLook,
   type Standin,
+  expectVisibleFocus,
+  focusedMarkup,
+  tabTo,
 } from './fixtures.ts';
-import { expectVisibleFocus, focusedMarkup, tabTo } from './keyboard.ts';
 import { chromiumPath } from './launch.ts';
 
 // The recorder's browser implementation records from Chromium's fake microphone (a steady

@@ -1,6 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectAccessible, looks, shotPath, test, useLook } from './fixtures.ts';
-import { expectVisibleFocus, focusedMarkup, tabTo } from './keyboard.ts';
+import {
+  expect,
+  expectAccessible,
+  looks,
+  shotPath,
+  test,
+  useLook,
+  expectVisibleFocus,
+  focusedMarkup,
+  tabTo,
+} from './fixtures.ts';
 
 const content = (page: Page) => page.locator('#kt_app_content');
 

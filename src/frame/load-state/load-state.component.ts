@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, computed, effect, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  computed,
+  effect,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { LoadState, loadViewOf } from './load-state';
 
 /** How long a first load may take before the loading mark shows, so fast answers never flash. */
@@ -14,7 +23,8 @@ export const LOADING_MARK_DELAY_MS = 300;
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './load-state.component.html',
   styleUrl: './load-state.component.scss',
-  host: { class: 'd-block' },
+  // Focusable by script only: it holds the focus of a " Try again " that its own answer removes.
+  host: { class: 'd-block', tabindex: '-1' },
 })
 export class LoadStateComponent {
   readonly state = input.required<LoadState>();
@@ -24,6 +34,7 @@ export class LoadStateComponent {
   readonly emptyText = input('');
   readonly empty = input(false);
 
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly markDue = signal(false);
   protected readonly view = computed(() =>
     loadViewOf(this.state().phase(), this.state().hasLoaded(), this.empty(), this.markDue()),
@@ -32,6 +43,15 @@ export class LoadStateComponent {
   protected readonly keepsData = computed(
     () => this.view() === 'failed' && this.state().hasLoaded() && !this.empty(),
   );
+
+  /** Sends the request again; the button goes with the failure, so its focus stays on the area. */
+  protected again(button: HTMLButtonElement): void {
+    const focused = button.ownerDocument.activeElement === button;
+    this.state().retry();
+    if (focused) {
+      this.host.nativeElement.focus();
+    }
+  }
 
   constructor() {
     effect((onCleanup) => {

@@ -91,10 +91,13 @@ describe('LoadStateComponent', () => {
     expect(shown().alert).toBe('The records could not be loaded.');
     const again = element.querySelector<HTMLButtonElement>('[role="alert"] button');
     expect(again?.textContent?.trim()).toBe('Try again');
+    again?.focus();
     again?.click();
     await stable();
     expect(host.requests).toBe(2);
     expect(shown().alert).toBeNull();
+    // The button left with the failure; its focus stays on the area it was in.
+    expect(document.activeElement).toBe(element.querySelector('app-load-state'));
   });
 
   it('says so when the answer holds nothing', async () => {
