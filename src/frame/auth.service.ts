@@ -6,7 +6,9 @@ import { answerSaysFailure, answeredWithSuccess } from './answers';
 import { NoTokenReply, withBearer } from './bearer-request';
 import { BrowserStorage } from './browser-storage';
 import { environment } from './environment';
+import { describeFailure } from './describe-failure';
 import { FcmService } from './fcm.service';
+import type { DeviceType } from './native-shell';
 
 /** The token record that the registration and Become-Resident records derive from. */
 export class AuthModel {
@@ -48,19 +50,9 @@ export interface ResidentProfileResponse {
   };
 }
 
-export type DeviceType = 'android' | 'ios' | 'web';
-
 export interface DeviceTokenRegistration {
   fcm_token: string;
   type: DeviceType;
-}
-
-/** A short description of a failed request that carries no body, header or token. */
-export function describeFailure(error: unknown): string {
-  if (error instanceof HttpErrorResponse) {
-    return `HTTP ${error.status} ${error.statusText}`.trim();
-  }
-  return error instanceof Error ? error.message : 'unknown failure';
 }
 
 /**

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { EMPTY, Observable, Subscription, catchError, map, mergeMap } from 'rxjs';
-import { AuthService, describeFailure } from './auth.service';
+import { AuthService } from './auth.service';
+import { describeFailure } from './describe-failure';
 import { FcmService } from './fcm.service';
 import { NativeShell } from './native-shell';
 

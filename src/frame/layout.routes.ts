@@ -72,136 +72,152 @@ export const layoutRoutes: Routes = [
       {
         path: 'service-requests',
         loadComponent: () =>
-          import('../resident/service-requests/service-requests.component').then(
+          import('../resident/service-requests/service-requests/service-requests.component').then(
             (m) => m.ServiceRequestsComponent,
           ),
       },
       {
         path: 'service-requests/view/:id',
         loadComponent: () =>
-          import('../resident/service-request-detail/service-request-detail.component').then(
+          import('../resident/service-requests/service-request-detail/service-request-detail.component').then(
             (m) => m.ServiceRequestDetailComponent,
           ),
       },
       {
         path: 'service-requests/create-new-service-request',
         loadComponent: () =>
-          import('../resident/create-service-request/create-service-request.component').then(
+          import('../resident/service-requests/create-service-request/create-service-request.component').then(
             (m) => m.CreateServiceRequestComponent,
           ),
       },
       {
         path: 'smart-services',
         loadComponent: () =>
-          import('../resident/smart-services/smart-services.component').then(
+          import('../resident/service-requests/smart-services/smart-services.component').then(
             (m) => m.SmartServicesComponent,
           ),
       },
       {
         path: 'smart-services/view-details/:id',
         loadComponent: () =>
-          import('../resident/smart-service-detail/smart-service-detail.component').then(
+          import('../resident/service-requests/smart-service-detail/smart-service-detail.component').then(
             (m) => m.SmartServiceDetailComponent,
           ),
       },
       {
         path: 'smart-services/create-new-smart-service',
         loadComponent: () =>
-          import('../resident/create-smart-service/create-smart-service.component').then(
+          import('../resident/service-requests/create-smart-service/create-smart-service.component').then(
             (m) => m.CreateSmartServiceComponent,
           ),
       },
       {
         path: 'invoices',
         loadComponent: () =>
-          import('../resident/invoices/invoices.component').then((m) => m.InvoicesComponent),
+          import('../resident/information/invoices/invoices.component').then(
+            (m) => m.InvoicesComponent,
+          ),
       },
       {
         path: 'social-media',
         loadComponent: () =>
-          import('../resident/social-media/social-media.component').then(
+          import('../resident/information/social-media/social-media.component').then(
             (m) => m.SocialMediaComponent,
           ),
       },
       {
         path: 'notice',
-        loadComponent: () => import('../resident/notice.pages').then((m) => m.NoticeComponent),
+        loadComponent: () =>
+          import('../resident/information/notice.pages').then((m) => m.NoticeComponent),
       },
       {
         path: 'notice/view/:id',
         loadComponent: () =>
-          import('../resident/notice.pages').then((m) => m.NoticeDetailComponent),
+          import('../resident/information/notice.pages').then((m) => m.NoticeDetailComponent),
       },
       {
         path: 'handyman',
-        loadComponent: () => import('../resident/notice.pages').then((m) => m.HandyManComponent),
+        loadComponent: () =>
+          import('../resident/information/notice.pages').then((m) => m.HandyManComponent),
       },
       {
         path: 'handyman/create',
         loadComponent: () =>
-          import('../resident/notice.pages').then((m) => m.CreateHandyManComponent),
+          import('../resident/information/notice.pages').then((m) => m.CreateHandyManComponent),
       },
       {
         path: 'laws',
-        loadComponent: () => import('../resident/law.pages').then((m) => m.LawsComponent),
+        loadComponent: () =>
+          import('../resident/information/law.pages').then((m) => m.LawsComponent),
       },
       {
         path: 'sops',
-        loadComponent: () => import('../resident/law.pages').then((m) => m.SopsComponent),
+        loadComponent: () =>
+          import('../resident/information/law.pages').then((m) => m.SopsComponent),
       },
       {
         path: 'bylaw/view/:id',
-        loadComponent: () => import('../resident/law.pages').then((m) => m.BylawDetailComponent),
+        loadComponent: () =>
+          import('../resident/information/law.pages').then((m) => m.BylawDetailComponent),
       },
       {
         path: 'sop/view/:id',
-        loadComponent: () => import('../resident/law.pages').then((m) => m.SopDetailComponent),
+        loadComponent: () =>
+          import('../resident/information/law.pages').then((m) => m.SopDetailComponent),
       },
       {
         path: 'tenant',
         loadComponent: () =>
-          import('../resident/tenant-list/tenants.component').then((m) => m.TenantsComponent),
+          import('../resident/household/tenant-list/tenants.component').then(
+            (m) => m.TenantsComponent,
+          ),
       },
       {
         path: 'tenant/create',
         loadComponent: () =>
-          import('../resident/tenant-create/create-tenant.component').then(
+          import('../resident/household/tenant-create/create-tenant.component').then(
             (m) => m.CreateTenantComponent,
           ),
       },
       {
         path: 'family',
         loadComponent: () =>
-          import('../resident/family-list/family.component').then((m) => m.FamilyComponent),
+          import('../resident/household/family-list/family.component').then(
+            (m) => m.FamilyComponent,
+          ),
       },
       {
         path: 'family/create',
         loadComponent: () =>
-          import('../resident/family-create/create-family.component').then(
+          import('../resident/household/family-create/create-family.component').then(
             (m) => m.CreateFamilyComponent,
           ),
       },
       {
         path: 'servant',
         loadComponent: () =>
-          import('../resident/servant-list/servants.component').then((m) => m.ServantsComponent),
+          import('../resident/household/servant-list/servants.component').then(
+            (m) => m.ServantsComponent,
+          ),
       },
       {
         path: 'servant/create',
         loadComponent: () =>
-          import('../resident/servant-create/create-servant.component').then(
+          import('../resident/household/servant-create/create-servant.component').then(
             (m) => m.CreateServantComponent,
           ),
       },
       {
         path: 'vehicles',
         loadComponent: () =>
-          import('../resident/vehicle-list/vehicles.component').then((m) => m.VehiclesComponent),
+          import('../resident/household/vehicle-list/vehicles.component').then(
+            (m) => m.VehiclesComponent,
+          ),
       },
       {
         path: 'vehicles/create',
         loadComponent: () =>
-          import('../resident/vehicle-create/create-vehicle.component').then(
+          import('../resident/household/vehicle-create/create-vehicle.component').then(
             (m) => m.CreateVehicleComponent,
           ),
       },

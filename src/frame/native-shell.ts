@@ -1,5 +1,7 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import type { DeviceType } from './auth.service';
+
+/** The device types the back end knows a push token by. */
+export type DeviceType = 'android' | 'ios' | 'web';
 
 /** What the native shells put into the page before it starts. */
 interface ShellSignals {

@@ -2,7 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { DestroyRef } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable } from 'rxjs';
-import { describeFailure } from '../frame/auth.service';
+import { describeFailure } from '../frame/describe-failure';
 import { LoadState } from '../frame/load-state/load-state';
 
 /** One area of a screen and the request that fills it. */

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, Signal, inject, signal } from '@angular/core';
 import { Observable } from 'rxjs';
-import { describeFailure } from '../frame/auth.service';
+import { describeFailure } from '../frame/describe-failure';
 import { environment } from '../frame/environment';
 
 /** Every resident belongs to the one society the portal serves. */

@@ -1,5 +1,5 @@
 import { Injectable, Provider } from '@angular/core';
-import type { DeviceType } from '../frame/auth.service';
+import type { DeviceType } from '../frame/native-shell';
 import { BrowserWindow } from '../frame/browser-window';
 import {
   NativeShell,

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { describeFailure } from '../../frame/auth.service';
+import { describeFailure } from '../../frame/describe-failure';
 import { BrowserStorage } from '../../frame/browser-storage';
 import { BrowserWindow } from '../../frame/browser-window';
 import { ControlStylesComponent } from '../../frame/control-styles.component';

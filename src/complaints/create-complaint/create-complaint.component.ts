@@ -4,7 +4,7 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { Router } from '@angular/router';
 import { EMPTY, Observable, catchError, switchMap, tap } from 'rxjs';
 import { alphabetOnlyValidator } from '../../frame/alphabet-only.validator';
-import { describeFailure } from '../../frame/auth.service';
+import { describeFailure } from '../../frame/describe-failure';
 import { BusyButtonDirective } from '../../frame/busy-button.directive';
 import { BusyLabelComponent } from '../../frame/busy-label.component';
 import { ControlStylesComponent } from '../../frame/control-styles.component';

@@ -9,7 +9,8 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { ListLinkDirective } from '../../frame/list-link.directive';
-import { DeviceType, describeFailure } from '../../frame/auth.service';
+import { DeviceType } from '../../frame/native-shell';
+import { describeFailure } from '../../frame/describe-failure';
 import { BackButtonRule } from '../../frame/back-button';
 import { BrowserWindow } from '../../frame/browser-window';
 import { CustomTransformPipe } from '../../frame/custom-transform.pipe';

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { EMPTY, Subject, catchError, map, switchMap } from 'rxjs';
-import { describeFailure } from '../../frame/auth.service';
+import { describeFailure } from '../../frame/describe-failure';
 import { BrowserWindow } from '../../frame/browser-window';
 import { ControlStylesComponent } from '../../frame/control-styles.component';
 import { LoadState } from '../../frame/load-state/load-state';

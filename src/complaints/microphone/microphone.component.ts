@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NgbActiveModal, NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
-import { AuthService, describeFailure } from '../../frame/auth.service';
+import { AuthService } from '../../frame/auth.service';
+import { describeFailure } from '../../frame/describe-failure';
 import { bearerHeaderFields, noTokenReply } from '../../frame/bearer-request';
 import { environment } from '../../frame/environment';
 import { IconComponent } from '../../frame/icon/icon.component';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { describeFailure } from '../../frame/auth.service';
+import { describeFailure } from '../../frame/describe-failure';
 import { BrowserWindow } from '../../frame/browser-window';
 import { LoadState } from '../../frame/load-state/load-state';
 import { LoadStateComponent } from '../../frame/load-state/load-state.component';

@@ -17,7 +17,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { Observable } from 'rxjs';
-import { describeFailure } from '../../frame/auth.service';
+import { describeFailure } from '../../frame/describe-failure';
 import { BrowserStorage } from '../../frame/browser-storage';
 import { BusyLabelComponent } from '../../frame/busy-label.component';
 import { ControlStylesComponent } from '../../frame/control-styles.component';

@@ -8,7 +8,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { NgbActiveModal, NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
-import { describeFailure } from '../../frame/auth.service';
+import { describeFailure } from '../../frame/describe-failure';
 import { isNoTokenReply } from '../../frame/bearer-request';
 import { BusyButtonDirective } from '../../frame/busy-button.directive';
 import { BusyLabelComponent } from '../../frame/busy-label.component';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeBrowserWindow } from '../../testing/fakes';
-import { find, openFrame, seedStorage } from './frame-testing';
+import { find, openFrame, seedStorage } from '../../testing/frame-testing';
 import { screenOf } from './screen-focus';
 
 const heading = () => find(document, '#kt_app_content h1');

@@ -3,7 +3,7 @@ import { Title } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { FakeBrowserWindow } from '../../testing/fakes';
 import { PageInfoService } from '../page-info.service';
-import { TOKEN_KEY, find, openFrame, pause, seedStorage, texts } from './frame-testing';
+import { TOKEN_KEY, find, openFrame, pause, seedStorage, texts } from '../../testing/frame-testing';
 
 const WHITE = 'assets/media/logos/whitelogo.png';
 const COLOURED = 'assets/media/logos/velmora-logo.png';

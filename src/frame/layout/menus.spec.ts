@@ -1,4 +1,4 @@
-import { find, openFrame, seedStorage, texts } from './frame-testing';
+import { find, openFrame, seedStorage, texts } from '../../testing/frame-testing';
 
 describe('the frame menus by user type', () => {
   for (const { type, section, bottom } of [

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeBrowserWindow } from '../../testing/fakes';
 import { environment } from '../environment';
-import { find, openFrame, seedStorage } from './frame-testing';
+import { find, openFrame, seedStorage } from '../../testing/frame-testing';
 
 describe('the frame sidebar', () => {
   beforeEach(() => seedStorage());

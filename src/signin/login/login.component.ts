@@ -3,7 +3,8 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
-import { AuthService, DeviceType } from '../../frame/auth.service';
+import { AuthService } from '../../frame/auth.service';
+import { DeviceType } from '../../frame/native-shell';
 import { BackButtonRule } from '../../frame/back-button';
 import { BrowserStorage } from '../../frame/browser-storage';
 import { BusyLabelComponent } from '../../frame/busy-label.component';
