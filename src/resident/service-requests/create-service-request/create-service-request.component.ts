@@ -1,23 +1,14 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { finalize } from 'rxjs';
 import { describeFailure } from '../../../frame/describe-failure';
 import { isNoTokenReply } from '../../../frame/bearer-request';
 import { ControlStylesComponent } from '../../../frame/control-styles.component';
-import { controlVersion } from '../../../frame/form-error/control-events';
 import { CustomToaster } from '../../../frame/toast/custom-toaster';
 import { ServiceRequestActionsComponent } from '../service-request-actions/service-request-actions.component';
-import { ChoiceList, LatestRequest } from '../service-request-cascade';
+import { ServiceCascade } from '../service-request-cascade';
 import { multipart, optionalText, requiredText } from '../service-request-form';
 import { ServiceRequestSelectComponent } from '../service-request-select/service-request-select.component';
 import { ServiceRequestToasts } from '../service-request-toasts';
@@ -27,7 +18,7 @@ import {
   serviceOptions,
   subDepartmentOptions,
 } from '../service-request-answers';
-import { SelectOption, optionFor } from '../service-request.models';
+import { optionFor } from '../service-request.models';
 import { ServiceRequestsService } from '../service-requests.service';
 
 function createForm() {
@@ -70,17 +61,18 @@ export class CreateServiceRequestComponent {
   private readonly router = inject(Router);
 
   protected readonly ServiceRequestForm = createForm();
-  protected readonly serviceTypes = signal<readonly SelectOption[]>([]);
-  protected readonly subServiceTypes = new ChoiceList();
-  protected readonly services = new ChoiceList();
+  private readonly cascade = new ServiceCascade(this.ServiceRequestForm);
+  protected readonly serviceTypes = this.cascade.list('service types');
+  protected readonly subServiceTypes = this.cascade.list('sub-service types', {
+    failed: 'Sub-Service not found.',
+    empty: 'Sub-Service not found.',
+  });
+  protected readonly services = this.cascade.list('services', { failed: 'Service not found.' });
   protected DepartmentValue = '';
   protected readonly loading = signal(false);
 
-  private readonly subServiceLoad = new LatestRequest();
-  private readonly serviceLoad = new LatestRequest();
-  private readonly version = controlVersion(signal(this.ServiceRequestForm).asReadonly());
   protected readonly shown = computed(() => {
-    this.version();
+    this.cascade.changes();
     const value = this.ServiceRequestForm.getRawValue();
     return {
       subserviceType: value.serviceType !== '',
@@ -91,82 +83,30 @@ export class CreateServiceRequestComponent {
   });
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => {
-      this.subServiceLoad.drop();
-      this.serviceLoad.drop();
-    });
-    this.service
-      .getAllserviceType()
-      .pipe(takeUntilDestroyed())
-      .subscribe({
-        next: (answer) => {
-          const options = departmentOptions(answer);
-          if (options) {
-            this.serviceTypes.set(options);
-          }
-        },
-        error: (error: unknown) =>
-          console.warn('The service types could not be loaded:', describeFailure(error)),
-      });
-
+    this.serviceTypes.ask(this.service.getAllserviceType(), departmentOptions);
     const controls = this.ServiceRequestForm.controls;
-    const onValue = (control: FormControl<string>, step: (value: string) => void) =>
-      control.valueChanges.pipe(takeUntilDestroyed()).subscribe((value) => {
-        if (value) {
-          step(value);
-        }
-      });
-    onValue(controls.serviceType, (value) => this.serviceTypeChanged(value));
-    onValue(controls.subserviceType, (value) => this.subServiceTypeChanged(value));
-    onValue(controls.service, (value) => this.serviceChanged(value));
+    this.cascade.onChoice(controls.serviceType, (value) => this.serviceTypeChanged(value));
+    this.cascade.onChoice(controls.subserviceType, (value) => this.subServiceTypeChanged(value));
+    this.cascade.onChoice(controls.service, (value) => this.serviceChanged(value));
   }
 
   private serviceTypeChanged(value: string): void {
-    const request = this.service.getSubserviceType(value);
     this.DepartmentValue = value;
     this.clear('subserviceType', 'service', 'installationfee', 'complaintdetail');
-    this.subServiceLoad.drop();
-    this.serviceLoad.drop();
-    this.subServiceTypes.clear();
-    this.services.clear();
-    this.subServiceLoad.start(request, {
-      next: (answer) => {
-        const options = subDepartmentOptions(answer);
-        if (options) {
-          this.subServiceTypes.fill(options);
-          if (options.length === 0) {
-            this.toasts.error('Sub-Service not found.');
-          }
-        }
-      },
-      error: (error: unknown) => {
-        console.warn('The sub-service types could not be loaded:', describeFailure(error));
-        this.toasts.error('Sub-Service not found.');
-      },
-    });
+    this.services.drop();
+    this.subServiceTypes.drop();
+    this.subServiceTypes.ask(this.service.getSubserviceType(value), subDepartmentOptions);
   }
 
   private subServiceTypeChanged(value: string): void {
-    this.serviceLoad.drop();
-    this.services.clear();
+    this.services.drop();
     this.clear('service', 'installationfee', 'complaintdetail');
     const form = multipart([
       ['department_id', this.DepartmentValue],
       ['sub_department_id', value],
       ['service_type', 'simple'],
     ]);
-    this.serviceLoad.start(this.service.getservice(form), {
-      next: (answer) => {
-        const options = serviceOptions(answer, true);
-        if (options) {
-          this.services.fill(options);
-        }
-      },
-      error: (error: unknown) => {
-        console.warn('The services could not be loaded:', describeFailure(error));
-        this.toasts.error('Service not found.');
-      },
-    });
+    this.services.ask(this.service.getservice(form), (answer) => serviceOptions(answer, true));
   }
 
   private serviceChanged(value: string): void {

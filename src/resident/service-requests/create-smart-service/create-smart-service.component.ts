@@ -1,20 +1,12 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { Observable, finalize } from 'rxjs';
 import { describeFailure } from '../../../frame/describe-failure';
 import { ControlStylesComponent } from '../../../frame/control-styles.component';
-import { controlVersion } from '../../../frame/form-error/control-events';
 import { ServiceRequestActionsComponent } from '../service-request-actions/service-request-actions.component';
-import { ChoiceList, LatestRequest } from '../service-request-cascade';
+import { ServiceCascade } from '../service-request-cascade';
 import { multipart, optionalText, requiredText } from '../service-request-form';
 import { ServiceRequestSelectComponent } from '../service-request-select/service-request-select.component';
 import { ServiceRequestToasts } from '../service-request-toasts';
@@ -41,9 +33,6 @@ function createForm() {
   });
 }
 
-type SmartControls = ReturnType<typeof createForm>['controls'];
-type SmartControl = keyof SmartControls;
-
 /**
  * The monthly service request form: service type, sub-service type, service, then its package
  * and devices, each list asked for when the choice before it is made. Changing a choice empties
@@ -68,24 +57,26 @@ export class CreateSmartServiceComponent {
   private readonly router = inject(Router);
 
   protected readonly SmartServiceRequestForm = createForm();
-  protected readonly serviceTypes = signal<readonly SelectOption[]>([]);
-  protected readonly subServiceTypes = new ChoiceList();
-  protected readonly serviceData = new ChoiceList();
-  protected readonly packageData = new ChoiceList();
-  protected readonly requiredDevicesData = new ChoiceList();
+  private readonly cascade = new ServiceCascade(this.SmartServiceRequestForm);
+  protected readonly serviceTypes = this.cascade.list('service types', {
+    failed: 'Service not found.',
+  });
+  protected readonly subServiceTypes = this.cascade.list('sub-service types', {
+    failed: 'Sub-service not found.',
+  });
+  protected readonly serviceData = this.cascade.list('services', { failed: 'Service not found.' });
+  protected readonly packageData = this.cascade.list('packages', {
+    failed: 'packages not found.',
+  });
+  /** Its answer brings the optional devices as well. */
+  protected readonly requiredDevicesData = this.cascade.list('devices', {
+    failed: 'Device not found.',
+  });
   protected readonly optionalDevicesData = signal<readonly SelectOption[]>([]);
   protected readonly loading = signal(false);
 
-  private readonly subServiceLoad = new LatestRequest();
-  private readonly serviceLoad = new LatestRequest();
-  private readonly packageLoad = new LatestRequest();
-  private readonly deviceLoad = new LatestRequest();
-  /** Bumped when a refused change is taken back without a form event. */
-  private readonly restored = signal(0);
-  private readonly version = controlVersion(signal(this.SmartServiceRequestForm).asReadonly());
   protected readonly shown = computed(() => {
-    this.version();
-    this.restored();
+    this.cascade.changes();
     const value = this.SmartServiceRequestForm.getRawValue();
     return {
       subserviceType: value.serviceType !== '',
@@ -97,22 +88,21 @@ export class CreateSmartServiceComponent {
   });
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.dropLoads('subServices', 'services', 'packages'));
     const types = this.call(() => this.service.getAllServiceTypes());
-    types?.pipe(takeUntilDestroyed()).subscribe({
-      next: (answer) => {
-        const options = departmentOptions(answer);
-        if (options) {
-          this.serviceTypes.set(options);
-        }
-      },
-      error: (error: unknown) => this.failed('service types', error, 'Service not found.'),
-    });
-
-    this.watch('serviceType', (value, takeBack) => this.serviceTypeChanged(value, takeBack));
-    this.watch('subserviceType', (value, takeBack) => this.subServiceTypeChanged(value, takeBack));
-    this.watch('service', (value, takeBack) => this.serviceChanged(value, takeBack));
-    this.SmartServiceRequestForm.controls.package.valueChanges
+    if (types) {
+      this.serviceTypes.ask(types, departmentOptions);
+    }
+    const controls = this.SmartServiceRequestForm.controls;
+    this.cascade.onChoice(controls.serviceType, (value, takeBack) =>
+      this.serviceTypeChanged(value, takeBack),
+    );
+    this.cascade.onChoice(controls.subserviceType, (value, takeBack) =>
+      this.subServiceTypeChanged(value, takeBack),
+    );
+    this.cascade.onChoice(controls.service, (value, takeBack) =>
+      this.serviceChanged(value, takeBack),
+    );
+    controls.package.valueChanges
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.resetFormFields(['requiredDevice', 'optionalDevice']));
   }
@@ -124,33 +114,13 @@ export class CreateSmartServiceComponent {
     }
   }
 
-  /**
-   * Runs a cascade step when a control changes to a value. The step can take the change back:
-   * the control returns to its value before, without starting any step.
-   */
-  private watch(name: SmartControl, step: (value: string, takeBack: () => void) => void): void {
-    const control = this.SmartServiceRequestForm.controls[name];
-    let before = control.value;
-    control.valueChanges.pipe(takeUntilDestroyed()).subscribe((value) => {
-      const previous = before;
-      before = value;
-      if (value) {
-        step(value, () => {
-          before = previous;
-          control.setValue(previous, { emitEvent: false });
-          this.restored.update((count) => count + 1);
-        });
-      }
-    });
-  }
-
   private serviceTypeChanged(value: string, takeBack: () => void): void {
     const request = this.call(() => this.service.getSubServiceTypes(value));
     if (!request) {
       takeBack();
       return;
     }
-    this.dropLoads('subServices', 'services', 'packages');
+    this.dropLists('subServices', 'services', 'packages');
     this.resetFormFields([
       'subserviceType',
       'service',
@@ -159,15 +129,7 @@ export class CreateSmartServiceComponent {
       'optionalDevice',
       'description',
     ]);
-    this.subServiceLoad.start(request, {
-      next: (answer) => {
-        const options = subDepartmentOptions(answer);
-        if (options) {
-          this.subServiceTypes.fill(options);
-        }
-      },
-      error: (error: unknown) => this.failed('sub-service types', error, 'Sub-service not found.'),
-    });
+    this.subServiceTypes.ask(request, subDepartmentOptions);
   }
 
   private subServiceTypeChanged(value: string, takeBack: () => void): void {
@@ -177,17 +139,9 @@ export class CreateSmartServiceComponent {
       takeBack();
       return;
     }
-    this.dropLoads('services', 'packages');
+    this.dropLists('services', 'packages');
     this.resetFormFields(['service', 'package', 'requiredDevice', 'optionalDevice', 'description']);
-    this.serviceLoad.start(request, {
-      next: (answer) => {
-        const options = serviceOptions(answer);
-        if (options) {
-          this.serviceData.fill(options);
-        }
-      },
-      error: (error: unknown) => this.failed('services', error, 'Service not found.'),
-    });
+    this.serviceData.ask(request, (answer) => serviceOptions(answer));
   }
 
   private serviceChanged(value: string, takeBack: () => void): void {
@@ -197,51 +151,32 @@ export class CreateSmartServiceComponent {
       takeBack();
       return;
     }
-    this.dropLoads('packages');
+    this.dropLists('packages');
     this.resetFormFields(['package', 'requiredDevice', 'optionalDevice', 'description']);
     const found = optionFor(this.serviceData.options(), value);
     if (found) {
       this.SmartServiceRequestForm.controls.description.setValue(found.text);
     }
-    this.packageLoad.start(packages, {
-      next: (answer) => {
-        const options = packageOptions(answer);
-        if (options) {
-          this.packageData.fill(options);
-        }
-      },
-      error: (error: unknown) => this.failed('packages', error, 'packages not found.'),
-    });
-    this.deviceLoad.start(devices, {
-      next: (answer) => {
-        const required = requiredDeviceOptions(answer);
-        const optional = optionalDeviceOptions(answer);
-        if (required) {
-          this.requiredDevicesData.fill(required);
-        }
-        if (optional) {
-          this.optionalDevicesData.set(optional);
-        }
-      },
-      error: (error: unknown) => this.failed('devices', error, 'Device not found.'),
+    this.packageData.ask(packages, packageOptions);
+    this.requiredDevicesData.ask(devices, requiredDeviceOptions, (answer) => {
+      const optional = optionalDeviceOptions(answer);
+      if (optional) {
+        this.optionalDevicesData.set(optional);
+      }
     });
   }
 
   /** Empties the lists from the given level on and silences the answers still on their way. */
-  private dropLoads(...levels: ('subServices' | 'services' | 'packages')[]): void {
+  private dropLists(...levels: ('subServices' | 'services' | 'packages')[]): void {
     if (levels.includes('subServices')) {
-      this.subServiceLoad.drop();
-      this.subServiceTypes.clear();
+      this.subServiceTypes.drop();
     }
     if (levels.includes('services')) {
-      this.serviceLoad.drop();
-      this.serviceData.clear();
+      this.serviceData.drop();
     }
     if (levels.includes('packages')) {
-      this.packageLoad.drop();
-      this.deviceLoad.drop();
-      this.packageData.clear();
-      this.requiredDevicesData.clear();
+      this.packageData.drop();
+      this.requiredDevicesData.drop();
       this.optionalDevicesData.set([]);
     }
   }
@@ -256,11 +191,6 @@ export class CreateSmartServiceComponent {
       this.toasts.error(message);
       return undefined;
     }
-  }
-
-  private failed(what: string, error: unknown, toast: string): void {
-    console.warn(`The ${what} could not be loaded:`, describeFailure(error));
-    this.toasts.error(toast);
   }
 
   /** One request at a time: a second press while one is on its way sends nothing. */
