@@ -1,14 +1,7 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import {
-  fieldLabelled,
-  fill,
-  found,
-  messagesUnder,
-  typeInto,
-  unusable,
-} from '../../testing/form-input';
+import { fieldLabelled, fill, found, messagesUnder, unusable } from '../../testing/form-input';
 import { TOKEN_KEY, setUpTestBed } from '../../testing/screen-testing';
 import { toastTexts } from '../../testing/screen-texts';
 import { ToastService } from '../../frame/toast/toast.service';
@@ -180,21 +173,32 @@ describe('RegistrationComponent', () => {
       expect(['0', '9', 'Enter', 'Tab'].map(refused)).toEqual([false, false, false, false]);
     });
 
+    // What the field keeps is what the form sends; a field left empty is one the form asks for.
     for (const [pasted, kept] of [
       ['0321-123 4567', '03211234567'],
       ['+92 321 1234567 89', '92321123456'],
-      ['abc', ''],
     ]) {
-      it(`turns pasted ${JSON.stringify(pasted)} into ${JSON.stringify(kept)}`, async () => {
+      it(`turns pasted ${JSON.stringify(pasted)} into ${JSON.stringify(kept)}, and sends that`, async () => {
         await open();
-        typeInto(field('Mobile Number'), pasted);
+        await fillValid();
+        fill(field('Mobile Number'), pasted);
         await stable();
         expect(field('Mobile Number').value).toBe(kept);
-        expect(fixture.componentInstance['registrationForm'].controls.mobile_number.value).toBe(
-          kept,
-        );
+        const request = await submit();
+        expect((request.request.body as { mobile_number?: unknown }).mobile_number).toBe(kept);
+        request.flush({ status: 200 });
       });
     }
+
+    it('turns pasted "abc" into an empty field, which the form asks to fill', async () => {
+      await open();
+      await fillValid();
+      fill(field('Mobile Number'), 'abc');
+      await stable();
+      expect(field('Mobile Number').value).toBe('');
+      expect(messagesUnder(element(), 'Mobile Number')).toEqual(['Mobile Number is required']);
+      expect(unusable(button())).toBe(true);
+    });
   });
 
   it('sends the record as JSON in its order, the CNIC a number, society 4 and no token', async () => {

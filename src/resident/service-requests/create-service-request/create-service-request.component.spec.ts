@@ -430,15 +430,16 @@ describe('CreateServiceRequestComponent', () => {
   it('Discard sends nothing, empties the form without loading and opens the dashboard', async () => {
     await open();
     await fillIn();
-    const form = fixture.componentInstance['ServiceRequestForm'];
     (element().querySelector('button[type="reset"]') as HTMLButtonElement).click();
     await fixture.whenStable();
-    expect(form.getRawValue()).toEqual({
+    // Only the emptied type is left to see: every block after it hides.
+    expect(seen()).toMatchObject({
       serviceType: '',
-      subserviceType: '',
-      service: '',
-      installationfee: '',
-      complaintdetail: '',
+      subserviceType: null,
+      service: null,
+      fee: null,
+      description: null,
+      submit: 'disabled',
     });
     expect(TestBed.inject(Router).url).toBe('/dashboard');
   });

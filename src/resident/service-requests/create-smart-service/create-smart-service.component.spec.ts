@@ -53,6 +53,16 @@ const devices: Record<string, object> = {
   '309': { required_devices: [{ id: 509, device_title: 'Shop camera' }], optional_devices: [] },
 };
 
+const fields = {
+  serviceType: 'service-type',
+  subserviceType: 'sub-service-type',
+  service: 'service',
+  package: 'package',
+  requiredDevice: 'required-device',
+  optionalDevice: 'optional-device',
+  description: 'description',
+} as const;
+
 describe('CreateSmartServiceComponent', () => {
   let http: HttpTestingController;
   let fixture: ComponentFixture<CreateSmartServiceComponent>;
@@ -65,14 +75,18 @@ describe('CreateSmartServiceComponent', () => {
     [...(element().querySelector<HTMLSelectElement>(`#smart-${id}`)?.options ?? [])]
       .filter((option) => !option.hidden)
       .map((option) => option.textContent?.trim());
-  const form = () => fixture.componentInstance['SmartServiceRequestForm'];
+
+  /** What each field holds, by the name of its control; null while its block is hidden. */
+  function values() {
+    return Object.fromEntries(
+      Object.entries(fields).map(([name, id]) => [name, field(id)?.value ?? null]),
+    ) as Record<keyof typeof fields, string | null>;
+  }
 
   function seen() {
     return {
-      values: form().getRawValue(),
-      shown: ['service-type', 'sub-service-type', 'service', 'package', 'required-device']
-        .concat(['optional-device', 'description'])
-        .filter((id) => field(id) !== null),
+      values: values(),
+      shown: Object.values(fields).filter((id) => field(id) !== null),
       subTypes: shownOptions('sub-service-type'),
       services: shownOptions('service'),
       packages: shownOptions('package'),
@@ -242,20 +256,32 @@ describe('CreateSmartServiceComponent', () => {
             subserviceType: '106',
             service: '309',
             package: '',
-            requiredDevice: '',
-            optionalDevice: '',
-            description: 'Shop CCTV monitoring',
+            requiredDevice: null,
+            optionalDevice: null,
+            description: null,
           },
         },
       ],
       [
-        'a service without optional devices says so',
+        "a service without optional devices says so; the description holds the new service's title",
         async () => {
           await answer(expectGet('ssm/service-packages/309'), packages['309']);
           await answer(expectGet('ssm/service-devices/309'), devices['309']);
           await choose('package', '409');
         },
-        { required: ['Shop camera'], optional: ['No optional devices available.'] },
+        {
+          required: ['Shop camera'],
+          optional: ['No optional devices available.'],
+          values: {
+            serviceType: '56',
+            subserviceType: '106',
+            service: '309',
+            package: '409',
+            requiredDevice: '',
+            optionalDevice: '',
+            description: 'Shop CCTV monitoring',
+          },
+        },
       ],
       [
         'another type clears every later choice and list and hides their blocks',
@@ -266,13 +292,14 @@ describe('CreateSmartServiceComponent', () => {
           values: {
             serviceType: '57',
             subserviceType: '',
-            service: '',
-            package: '',
-            requiredDevice: '',
-            optionalDevice: '',
-            description: '',
+            service: null,
+            package: null,
+            requiredDevice: null,
+            optionalDevice: null,
+            description: null,
           },
           toasts: [],
+          submit: 'disabled',
         },
       ],
     ];
@@ -508,7 +535,8 @@ describe('CreateSmartServiceComponent', () => {
     await open();
     await fillIn();
     fixture.componentInstance.resetFormFields(['requiredDevice', 'nothing', 'description']);
-    expect(form().getRawValue()).toMatchObject({
+    await fixture.whenStable();
+    expect(values()).toMatchObject({
       package: '401',
       requiredDevice: '',
       description: '',
@@ -520,7 +548,19 @@ describe('CreateSmartServiceComponent', () => {
     await fillIn();
     (element().querySelector('button[type="reset"]') as HTMLButtonElement).click();
     await fixture.whenStable();
-    expect(Object.values(form().getRawValue()).every((value) => value === '')).toBe(true);
+    // Only the emptied type is left to see: every block after it hides.
+    expect(seen()).toMatchObject({
+      values: {
+        serviceType: '',
+        subserviceType: null,
+        service: null,
+        package: null,
+        requiredDevice: null,
+        optionalDevice: null,
+        description: null,
+      },
+      submit: 'disabled',
+    });
     expect(TestBed.inject(Router).url).toBe('/dashboard');
   });
 });
