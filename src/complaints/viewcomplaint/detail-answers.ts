@@ -1,3 +1,4 @@
+import { formatLocalDate } from '../../frame/local-date';
 import { getInitials } from '../../frame/get-initials';
 import { Complaint, ComplaintLog, Feedback, badgeClass, keyOf } from '../complaint.models';
 
@@ -101,14 +102,7 @@ export function commentTime(createdAt: unknown, locale: string): string {
   if (Number.isNaN(date.getTime())) {
     return '';
   }
-  const parts = new Intl.DateTimeFormat(locale, {
-    hour: '2-digit',
-    minute: '2-digit',
-    hour12: true,
-  }).formatToParts(date);
-  const part = (type: Intl.DateTimeFormatPartTypes) =>
-    parts.find((piece) => piece.type === type)?.value ?? '';
-  return `${part('hour')}:${part('minute')} ${part('dayPeriod').toUpperCase()}`;
+  return formatLocalDate(date, 'hh:mm a', locale);
 }
 
 export function commentsOf(answer: unknown, locale: string): ShownComment[] | undefined {

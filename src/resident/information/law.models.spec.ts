@@ -131,6 +131,9 @@ describe('the posting date', () => {
     ['a date-time', '2026-03-14T09:30:00', 'Mar 14, 2026'],
     ['a date', '2026-12-01', 'Dec 1, 2026'],
     ['a date-time with a blank', '2026-08-21 08:15:00', 'Aug 21, 2026'],
+    ['a date with blanks around it', ' 2026-07-04 ', 'Jul 4, 2026'],
+    ['the last minute of a year', '2026-12-31T23:59:00', 'Dec 31, 2026'],
+    ['a moment as a number', new Date(2026, 0, 5, 23, 30).getTime(), 'Jan 5, 2026'],
     ['an empty text', '', ''],
     ['blanks', '   ', ''],
     ['a missing value', undefined, ''],
@@ -143,4 +146,8 @@ describe('the posting date', () => {
       expect(postingDate(createdAt, 'en-US')).toBe(shown);
     });
   }
+
+  it('takes the form of the build for a locale the build carries no data for', () => {
+    expect(postingDate('2026-03-14', 'xx')).toBe('Mar 14, 2026');
+  });
 });

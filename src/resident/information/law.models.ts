@@ -1,3 +1,4 @@
+import { formatLocalDate } from '../../frame/local-date';
 import { isRecord, keyOf, recordsOf, shownText } from './invoice.models';
 
 /** A by-law or an SOP as the screens show it: the two kinds differ only in their document field. */
@@ -65,9 +66,5 @@ export function postingDate(createdAt: unknown, locale: string): string {
   if (Number.isNaN(date.getTime())) {
     return '';
   }
-  try {
-    return new Intl.DateTimeFormat(locale, { dateStyle: 'medium' }).format(date);
-  } catch {
-    return new Intl.DateTimeFormat('en-US', { dateStyle: 'medium' }).format(date);
-  }
+  return formatLocalDate(date, 'mediumDate', locale);
 }
