@@ -1,6 +1,7 @@
 import { Routes } from '@angular/router';
 import { sessionGuard } from './auth.guard';
 import { LayoutComponent } from './layout/layout.component';
+import { loadStartScreen } from './start-screen';
 import { provideMenuTranslations } from './translations';
 
 /** The frame and every signed-in screen shown inside it. */
@@ -14,8 +15,7 @@ export const layoutRoutes: Routes = [
     children: [
       {
         path: 'dashboard',
-        loadChildren: () =>
-          import('../complaints/dashboard/dashboard.routes').then((m) => m.dashboardRoutes),
+        loadChildren: loadStartScreen,
       },
       {
         path: 'VerifyEmail',

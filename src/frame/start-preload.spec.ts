@@ -1,4 +1,6 @@
-import { frameChunksFor } from './start-preload';
+import { routes } from './app.routes';
+import { layoutRoutes } from './layout.routes';
+import { frameChunksFor, frameLoaders } from './start-preload';
 
 describe('the chunks fetched ahead for an address', () => {
   it.each([
@@ -14,5 +16,14 @@ describe('the chunks fetched ahead for an address', () => {
     ['/authority', ['frame']],
   ])('%s: %j', (path, chunks) => {
     expect(frameChunksFor(path)).toEqual(chunks);
+  });
+});
+
+describe('the loaders of the chunks fetched ahead', () => {
+  it("are the route tables' own, so the router takes what was fetched", () => {
+    const frame = routes.find((route) => route.path === '' && route.loadChildren);
+    const dashboard = layoutRoutes[0].children?.find((route) => route.path === 'dashboard');
+    expect(frameLoaders.frame).toBe(frame?.loadChildren);
+    expect(frameLoaders['start screen']).toBe(dashboard?.loadChildren);
   });
 });

@@ -1,5 +1,7 @@
+import { loadFrame } from './app.routes';
 import { BrowserStorage } from './browser-storage';
 import { environment } from './environment';
+import { loadStartScreen } from './start-screen';
 
 /** Where the browser keeps the session token (the session itself reads it in `AuthService`). */
 const SESSION_KEY = `${environment.appVersion}-${environment.USERDATA_KEY}`;
@@ -20,9 +22,10 @@ export function frameChunksFor(path: string): FrameChunk[] {
   return START_SCREEN.test(path) ? ['frame', 'start screen'] : ['frame'];
 }
 
-const loaders: Record<FrameChunk, () => Promise<unknown>> = {
-  frame: () => import('./layout.routes'),
-  'start screen': () => import('../complaints/dashboard/dashboard.routes'),
+/** The route tables' own loaders, so what is fetched ahead is what the router then takes. */
+export const frameLoaders: Readonly<Record<FrameChunk, () => Promise<unknown>>> = {
+  frame: loadFrame,
+  'start screen': loadStartScreen,
 };
 
 /**
@@ -33,7 +36,7 @@ const loaders: Record<FrameChunk, () => Promise<unknown>> = {
  */
 export function preloadFrame(path: string): void {
   for (const chunk of frameChunksFor(path)) {
-    loaders[chunk]().catch(() => undefined);
+    frameLoaders[chunk]().catch(() => undefined);
   }
 }
 
