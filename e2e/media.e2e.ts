@@ -308,30 +308,4 @@ test.describe('photo and voice complaints', () => {
     ).toBeVisible();
     expect(await standin.requests('quick-service/add')).toHaveLength(0);
   });
-
-  test('the back end takes an upload only with a valid token and a media_file', async ({
-    standin,
-  }) => {
-    const send = (form: FormData, token?: string) =>
-      fetch(`${standin.url}/api/quick-service/add`, {
-        method: 'POST',
-        body: form,
-        headers: token ? { Authorization: `Bearer ${token}` } : {},
-      });
-    const withFile = () => {
-      const form = new FormData();
-      form.append('media_file', new Blob(['RIFF'], { type: 'audio/wav' }), '1766745000000.wav');
-      return form;
-    };
-    expect((await send(withFile())).status).toBe(401);
-    expect((await send(withFile(), 'standin-token-agent-unknown')).status).toBe(401);
-    const other = new FormData();
-    other.append('photo', new Blob(['x'], { type: 'image/jpeg' }), 'a.jpg');
-    expect((await send(other, 'standin-fixed-token-agent')).status).toBe(422);
-    expect(await uploadsAt(standin)).toEqual([]);
-    expect((await send(withFile(), 'standin-fixed-token-department')).status).toBe(200);
-    expect(await uploadsAt(standin)).toEqual([
-      { email: 'department@velmora.test', name: '1766745000000.wav', type: 'audio/wav', size: 4 },
-    ]);
-  });
 });

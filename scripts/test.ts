@@ -1,6 +1,6 @@
-// Every check the project has, in one run: lint and format, type checks of the tooling, unit
-// tests, the production build, and the browser tests against that build. Ends with one line
-// that adds up the unit and browser tests.
+// Every check the project has, in one run: lint and format, type checks of the tooling, the
+// stand-in's own tests, unit tests, the production build, and the browser tests against that
+// build. Ends with one line that adds up the stand-in, unit and browser tests.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -11,6 +11,7 @@ rmSync(reports, { recursive: true, force: true });
 mkdirSync(reports, { recursive: true });
 const unitReport = join(reports, 'unit.json');
 const browserReport = join(reports, 'browser.json');
+const standinReport = join(reports, 'standin.json');
 
 const failedSteps: string[] = [];
 
@@ -31,6 +32,14 @@ function step(name: string, command: string, args: string[], env: NodeJS.Process
 step('lint', 'npx', ['eslint', '.']);
 step('format', 'npx', ['prettier', '--check', '.']);
 step('tooling types', 'npx', ['tsc', '-p', 'tsconfig.node.json']);
+step('stand-in tests', 'node', [
+  '--test',
+  '--test-reporter=spec',
+  '--test-reporter-destination=stdout',
+  '--test-reporter=./scripts/test-counts.ts',
+  `--test-reporter-destination=${standinReport}`,
+  'standin/**/*.test.ts',
+]);
 step('unit tests', 'npx', [
   'ng',
   'test',
@@ -49,6 +58,13 @@ if (built) {
 interface Counts {
   passed: number;
   failed: number;
+}
+
+function standinCounts(): Counts {
+  if (!existsSync(standinReport)) {
+    return { passed: 0, failed: 0 };
+  }
+  return JSON.parse(readFileSync(standinReport, 'utf8')) as Counts;
 }
 
 function unitCounts(): Counts {
@@ -72,12 +88,15 @@ function browserCounts(): Counts {
   return { passed: stats.expected + stats.flaky, failed: stats.unexpected };
 }
 
-const unit = unitCounts();
-const browser = browserCounts();
-console.log(`\nunit: ${unit.passed} passed, ${unit.failed} failed`);
-console.log(`browser: ${browser.passed} passed, ${browser.failed} failed`);
+const counts = { 'stand-in': standinCounts(), unit: unitCounts(), browser: browserCounts() };
+console.log('');
+for (const [what, { passed, failed }] of Object.entries(counts)) {
+  console.log(`${what}: ${passed} passed, ${failed} failed`);
+}
 if (failedSteps.length > 0) {
   console.log(`failed steps: ${failedSteps.join(', ')}`);
 }
-console.log(`${unit.passed + browser.passed} passed, ${unit.failed + browser.failed} failed`);
+const all = Object.values(counts);
+const sum = (key: keyof Counts) => all.reduce((total, count) => total + count[key], 0);
+console.log(`${sum('passed')} passed, ${sum('failed')} failed`);
 process.exit(failedSteps.length > 0 ? 1 : 0);
