@@ -348,6 +348,24 @@ test.describe('screens', () => {
           fullPage: true,
         });
       }
+
+      // The pager between its ends, where both Previous and Next are live, and on the last page.
+      await page.goto('/complaints');
+      const pager = page.locator('.pagination');
+      const cards = page.locator('app-complaint-card');
+      for (const [label, state] of [
+        ['3', 'middle'],
+        ['Next', 'last'],
+      ] as const) {
+        const first = await cards.first().getByRole('heading').innerText();
+        await pager.getByText(label, { exact: true }).click();
+        await expect(cards.first().getByRole('heading')).not.toHaveText(first);
+        await pager.scrollIntoViewIfNeeded();
+        await expectAccessible(page, `the pager, ${state} page`);
+        await pager.screenshot({
+          path: testInfo.outputPath(`complaints-pager-${state}-${look.width}-${look.scheme}.png`),
+        });
+      }
     });
   }
 });
