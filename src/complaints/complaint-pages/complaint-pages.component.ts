@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DOCUMENT,
   ElementRef,
   Injector,
   afterNextRender,
@@ -9,11 +10,19 @@ import {
   input,
   output,
 } from '@angular/core';
+import {
+  NgbPagination,
+  NgbPaginationNext,
+  NgbPaginationPrevious,
+} from '@ng-bootstrap/ng-bootstrap/pagination';
+import { ControlStylesComponent } from '../../frame/control-styles.component';
 import { LoadState } from '../../frame/load-state/load-state';
 import { LoadStateComponent } from '../../frame/load-state/load-state.component';
 import { ComplaintCardComponent } from '../complaint-card/complaint-card.component';
-import { ComplaintPagerComponent } from '../complaint-pager/complaint-pager.component';
 import { Complaint } from '../complaint.models';
+
+/** The pager's page links at the most, around the page shown. */
+export const PAGE_LINKS = 7;
 
 /**
  * One server page of complaint cards under its load state, with the pager below it while there
@@ -22,7 +31,14 @@ import { Complaint } from '../complaint.models';
  */
 @Component({
   selector: 'app-complaint-pages',
-  imports: [ComplaintCardComponent, ComplaintPagerComponent, LoadStateComponent],
+  imports: [
+    ControlStylesComponent,
+    ComplaintCardComponent,
+    LoadStateComponent,
+    NgbPagination,
+    NgbPaginationNext,
+    NgbPaginationPrevious,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './complaint-pages.component.html',
   styleUrl: './complaint-pages.component.scss',
@@ -46,13 +62,24 @@ export class ComplaintPagesComponent {
   readonly assign = output<Complaint>();
 
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly document = inject(DOCUMENT);
   private readonly injector = inject(Injector);
 
+  protected readonly pageLinks = PAGE_LINKS;
   protected readonly nothingToShow = computed(() => this.empty() ?? this.complaints().length === 0);
+  /**
+   * The kit's pager corrects a page outside its range by asking for the page it corrected to;
+   * the lists show the page the back end sent without asking again, so it is given one inside.
+   */
+  protected readonly pageInRange = computed(() => {
+    const count = Math.max(1, Math.ceil(this.totalItems() / Math.max(1, this.itemsPerPage())));
+    return Math.min(Math.max(1, this.page()), count);
+  });
+
   /**
    * Where the keyboard goes on once the page asked for is on screen: the first card's heading,
    * so the next Tab reaches the first card instead of continuing from a pager link that may now
-   * be disabled or gone.
+   * be disabled or show another page.
    */
   pageShown(): void {
     afterNextRender(
@@ -62,6 +89,36 @@ export class ComplaintPagesComponent {
           this.host
             .querySelector<HTMLElement>('app-complaint-card .title')
             ?.focus({ preventScroll: true });
+        },
+      },
+      { injector: this.injector },
+    );
+  }
+
+  protected turn(page: number): void {
+    this.pageChange.emit(page);
+    this.keepFocus();
+  }
+
+  /**
+   * " Previous " on the second page and " Next " before the last one turn disabled under the
+   * keyboard, and the number links stay in their places while the pages in them move on: the
+   * link of the page asked for takes the focus instead, until the screen moves it to the new
+   * page's start. A live " Previous " or " Next " keeps it, to be pressed again.
+   */
+  private keepFocus(): void {
+    afterNextRender(
+      {
+        write: () => {
+          const pager = this.host.querySelector('ngb-pagination');
+          const focused = this.document.activeElement;
+          const kept =
+            focused instanceof HTMLElement &&
+            focused.matches('.page-link[aria-label]:not([aria-disabled="true"])');
+          const dropped = focused === this.document.body || !!pager?.contains(focused);
+          if (dropped && !kept) {
+            pager?.querySelector<HTMLElement>('[aria-current="page"]')?.focus();
+          }
         },
       },
       { injector: this.injector },
