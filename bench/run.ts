@@ -119,7 +119,7 @@ async function timings(origin: string): Promise<string[]> {
     let forward = true;
     for (let i = 0; i < PAGE_CHANGES; i++) {
       const label = forward ? 'Next' : 'Previous';
-      const button = page.getByRole('button', { name: label, exact: true });
+      const button = page.getByRole('link', { name: label, exact: true });
       if (await button.isDisabled()) {
         forward = !forward;
         i--;
@@ -129,7 +129,7 @@ async function timings(origin: string): Promise<string[]> {
       changes.push(
         await timeClick(
           page,
-          `nav .page-item:${forward ? 'last-child' : 'first-child'} .page-link`,
+          `ngb-pagination .page-item:${forward ? 'last-child' : 'first-child'} .page-link`,
           'new-cards',
           before,
         ),

@@ -62,9 +62,9 @@ test.describe('statistics and the filter page', () => {
       await expect(cards).toHaveCount(20);
 
       await standin.clearLog();
-      await page.getByRole('button', { name: '2', exact: true }).click();
+      await page.getByRole('link', { name: '2', exact: true }).click();
       await expect(cards).toHaveCount(1);
-      await expect(page.getByRole('button', { name: '2', exact: true })).toHaveAttribute(
+      await expect(page.getByRole('link', { name: '2', exact: true })).toHaveAttribute(
         'aria-current',
         'page',
       );

@@ -37,17 +37,17 @@ test.describe('complaints main road', () => {
     const firstOnPage1 = await cards.first().getByRole('heading').innerText();
 
     await standin.clearLog();
-    await page.getByRole('button', { name: '2', exact: true }).click();
+    await page.getByRole('link', { name: '2', exact: true }).click();
     await expect(cards.first().getByRole('heading')).not.toHaveText(firstOnPage1);
     const [second] = await standin.requests('complaints/filter', 'GET');
     expect(second.query).toEqual({ status: '10', page: '2' });
     expect(second.headers['authorization']).toMatch(/^Bearer standin-token-agent-/);
-    await expect(page.getByRole('button', { name: '2', exact: true })).toHaveAttribute(
+    await expect(page.getByRole('link', { name: '2', exact: true })).toHaveAttribute(
       'aria-current',
       'page',
     );
 
-    await page.getByRole('button', { name: 'Previous' }).click();
+    await page.getByRole('link', { name: 'Previous' }).click();
     await expect(cards.first().getByRole('heading')).toHaveText(firstOnPage1);
     await expect(page.getByText(/^\d+ Complaints found\.$/)).toBeVisible();
 
@@ -57,7 +57,7 @@ test.describe('complaints main road', () => {
     const [closed] = await standin.requests('complaints/filter', 'GET');
     expect(closed.query).toEqual({ status: '3', page: '1' });
     await expect(page.getByText('8 Complaints found.')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Next' })).toBeDisabled();
+    await expect(page.getByRole('link', { name: 'Next' })).toBeDisabled();
 
     await page.getByLabel('Filter Complaints').selectOption('ALL COMPLAINTS');
     await expect(page.getByText('84 Complaints found.')).toBeVisible();
@@ -119,13 +119,13 @@ test.describe('a failing back end', () => {
       const first = await cards.first().getByRole('heading').innerText();
       // No limit: the browser itself retries a GET whose connection dropped.
       await standin.fail({ path: 'complaints/filter', ...failure });
-      await page.getByRole('button', { name: '2', exact: true }).click();
+      await page.getByRole('link', { name: '2', exact: true }).click();
       await expect
         .poll(async () => (await standin.requests('complaints/filter')).length)
         .toBeGreaterThanOrEqual(2);
       await expect(cards).toHaveCount(20);
       await expect(cards.first().getByRole('heading')).toHaveText(first);
-      await expect(page.getByRole('button', { name: '1', exact: true })).toHaveAttribute(
+      await expect(page.getByRole('link', { name: '1', exact: true })).toHaveAttribute(
         'aria-current',
         'page',
       );
@@ -346,6 +346,24 @@ test.describe('screens', () => {
         await page.screenshot({
           path: testInfo.outputPath(`${screen}-${look.width}-${look.scheme}.png`),
           fullPage: true,
+        });
+      }
+
+      // The pager between its ends, where both Previous and Next are live, and on the last page.
+      await page.goto('/complaints');
+      const pager = page.locator('.pagination');
+      const cards = page.locator('app-complaint-card');
+      for (const [label, state] of [
+        ['3', 'middle'],
+        ['Next', 'last'],
+      ] as const) {
+        const first = await cards.first().getByRole('heading').innerText();
+        await pager.getByText(label, { exact: true }).click();
+        await expect(cards.first().getByRole('heading')).not.toHaveText(first);
+        await pager.scrollIntoViewIfNeeded();
+        await expectAccessible(page, `the pager, ${state} page`);
+        await pager.screenshot({
+          path: testInfo.outputPath(`complaints-pager-${state}-${look.width}-${look.scheme}.png`),
         });
       }
     });

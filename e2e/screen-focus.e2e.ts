@@ -172,17 +172,17 @@ test.describe("each screen's one h1", () => {
   });
 });
 
-/** The number buttons of the pager, the last of which is the last page. */
+/** The number links of the pager, the last of which is the last page. */
 async function lastPage(page: Page): Promise<number> {
   const numbers = await page
     .getByRole('navigation', { name: 'Pages' })
-    .getByRole('button')
+    .getByRole('link')
     .allInnerTexts();
   return Math.max(...numbers.map(Number).filter(Number.isFinite));
 }
 
 const pageButton = (page: Page, name: string) =>
-  page.getByRole('navigation', { name: 'Pages' }).getByRole('button', { name, exact: true });
+  page.getByRole('navigation', { name: 'Pages' }).getByRole('link', { name, exact: true });
 
 const firstCardHeading = (page: Page) =>
   page.locator('app-complaint-card').first().getByRole('heading', { level: 2 });

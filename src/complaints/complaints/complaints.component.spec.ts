@@ -30,7 +30,7 @@ describe('ComplaintsComponent', () => {
   const cardLinks = () =>
     [...element().querySelectorAll('app-complaint-card a')].map((a) => a.getAttribute('href'));
   const pageButtons = () =>
-    [...element().querySelectorAll('nav .page-link')].map((b) => b.textContent?.trim());
+    [...element().querySelectorAll('ngb-pagination .page-link')].map((b) => b.textContent?.trim());
   const toastTexts = () => toasts.toasts().map((t) => `${t.kind}: ${t.text}`);
 
   async function open(userType: string | null = 'agent'): Promise<void> {
@@ -47,10 +47,10 @@ describe('ComplaintsComponent', () => {
   }
 
   async function clickPage(label: string): Promise<void> {
-    const button = [...element().querySelectorAll<HTMLButtonElement>('nav .page-link')].find(
+    const link = [...element().querySelectorAll<HTMLElement>('ngb-pagination .page-link')].find(
       (b) => b.textContent?.trim() === label,
     );
-    button?.click();
+    link?.click();
     await fixture.whenStable();
   }
 
@@ -68,7 +68,7 @@ describe('ComplaintsComponent', () => {
     expect(element().querySelector('.load-state-empty')?.textContent?.trim()).toBe(
       'No complaints found.',
     );
-    expect(element().querySelector('nav')).toBeNull();
+    expect(element().querySelector('ngb-pagination')).toBeNull();
     expect(element().querySelector('h1')?.textContent?.trim()).toBe('Complaints');
     expect(element().querySelector('select')).not.toBeNull();
   });
@@ -145,6 +145,15 @@ describe('ComplaintsComponent', () => {
     await open();
     await flush(url('10', 1), { complaints: { ...answer(1, 400).complaints, current_page: 9 } });
     expect(pageButtons()).toEqual(['Previous', '6', '7', '8', '9', '10', '11', '12', 'Next']);
+  });
+
+  it('a page beyond the last that the answer names is not asked for again', async () => {
+    await open();
+    await flush(url('10', 1), { complaints: { ...answer(1, 45).complaints, current_page: 9 } });
+    await new Promise((resolve) => setTimeout(resolve));
+    await fixture.whenStable();
+    http.expectNone((request) => request.url.includes('page=3'));
+    expect(element().querySelector('[aria-current="page"]')?.textContent?.trim()).toBe('3');
   });
 
   it('applies overlapping answers in the order they arrive', async () => {

@@ -1,20 +1,23 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { describeFailure } from '../../frame/describe-failure';
 import { BrowserStorage } from '../../frame/browser-storage';
 import { BrowserWindow } from '../../frame/browser-window';
 import { ControlStylesComponent } from '../../frame/control-styles.component';
 import { ListLinkDirective } from '../../frame/list-link.directive';
 import { SelectCommitDirective } from '../../frame/select-commit.directive';
 import { SwipeToRefreshDirective } from '../../frame/swipe-to-refresh.directive';
+import { loadArea } from '../../frame/load-state/area-load';
 import { LoadState } from '../../frame/load-state/load-state';
-import { LoadStateComponent } from '../../frame/load-state/load-state.component';
 import { CustomToaster, openedWithActionMessage } from '../../frame/toast/custom-toaster';
-import { ComplaintCardComponent } from '../complaint-card/complaint-card.component';
+import { ComplaintPagesComponent } from '../complaint-pages/complaint-pages.component';
 import { Complaint, keyOf, pageNumberOf, pageOf } from '../complaint.models';
-import { ComplaintPagerComponent } from '../complaint-pager/complaint-pager.component';
-import { pageStartFocus } from '../complaint-pager/page-start';
 import { ComplaintService } from '../complaint.service';
 
 export const listFilterOptions: readonly { value: string; label: string }[] = [
@@ -30,9 +33,7 @@ export const listFilterOptions: readonly { value: string; label: string }[] = [
     ControlStylesComponent,
     ReactiveFormsModule,
     ListLinkDirective,
-    ComplaintCardComponent,
-    ComplaintPagerComponent,
-    LoadStateComponent,
+    ComplaintPagesComponent,
     SelectCommitDirective,
     SwipeToRefreshDirective,
   ],
@@ -45,7 +46,7 @@ export class ComplaintsComponent {
   private readonly toaster = inject(CustomToaster);
   private readonly browser = inject(BrowserWindow);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly pageStart = pageStartFocus();
+  private readonly pages = viewChild.required(ComplaintPagesComponent);
 
   protected readonly options = listFilterOptions;
   protected readonly usertype = inject(BrowserStorage).get('user_type');
@@ -75,7 +76,7 @@ export class ComplaintsComponent {
       this.selectedstatus(),
       page,
       () => this.page.set(shown),
-      () => this.pageStart.pageShown(),
+      () => this.pages().pageShown(),
     );
     this.browser.scrollToTop();
   }
@@ -96,35 +97,24 @@ export class ComplaintsComponent {
     shown: () => void = () => undefined,
   ): void {
     this.selectedstatus.set(status);
-    this.loads.start(() => this.load(status, page, kept, shown));
-    this.service
-      .getFilterStatsComplaintsStaff(page, status)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          const found = pageOf(keyOf(answer, 'complaints'));
-          if (!found) {
-            kept();
-            this.loads.fail();
-            return;
-          }
-          const total = pageNumberOf(found.total) ?? 0;
-          this.Complaints.set(found.data);
-          this.totalItems.set(total);
-          this.page.set(pageNumberOf(found.current_page) ?? page);
-          this.itemsPerPage.set(pageNumberOf(found.per_page) || this.itemsPerPage());
-          this.loads.succeed();
-          shown();
-          if (page === 1) {
-            this.reportCount(total);
-          }
-        },
-        error: (error: unknown) => {
-          kept();
-          this.loads.fail();
-          console.warn('The complaint list could not be loaded:', describeFailure(error));
-        },
-      });
+    loadArea(this.loads, {
+      request: () => this.service.getFilterStatsComplaintsStaff(page, status),
+      read: (answer) => pageOf(keyOf(answer, 'complaints')),
+      show: (found) => {
+        const total = pageNumberOf(found.total) ?? 0;
+        this.Complaints.set(found.data);
+        this.totalItems.set(total);
+        this.page.set(pageNumberOf(found.current_page) ?? page);
+        this.itemsPerPage.set(pageNumberOf(found.per_page) || this.itemsPerPage());
+        shown();
+        if (page === 1) {
+          this.reportCount(total);
+        }
+      },
+      failed: kept,
+      failure: 'The complaint list could not be loaded:',
+      destroyRef: this.destroyRef,
+    });
   }
 
   private reportCount(total: number): void {

@@ -16,6 +16,7 @@ import { BrowserWindow } from '../../frame/browser-window';
 import { CustomTransformPipe } from '../../frame/custom-transform.pipe';
 import { DeviceTokenPoster } from '../../frame/device-token-poster';
 import { FcmService } from '../../frame/fcm.service';
+import { loadArea } from '../../frame/load-state/area-load';
 import { LoadState } from '../../frame/load-state/load-state';
 import { LoadStateComponent } from '../../frame/load-state/load-state.component';
 import { NativeShell } from '../../frame/native-shell';
@@ -108,30 +109,21 @@ export class DashboardComponent {
   }
 
   getComplaints(): void {
-    this.loads.start(() => this.getComplaints());
-    this.service
-      .getAllComplaints(1)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          // Each part of the answer replaces what is shown only when it is there.
-          const counts = keyOf(answer, 'counts');
-          if (typeof counts === 'object' && counts !== null && !Array.isArray(counts)) {
-            this.complaintsStatus.set(counts);
-          }
-          const page = pageOf(keyOf(answer, 'complaints'));
-          if (page) {
-            this.complaintsList.set(page.data);
-            this.loads.succeed();
-          } else {
-            this.loads.fail();
-          }
-        },
-        error: (error: unknown) => {
-          this.loads.fail();
-          console.warn('The dashboard could not be loaded:', describeFailure(error));
-        },
-      });
+    loadArea(this.loads, {
+      request: () => this.service.getAllComplaints(1),
+      read: (answer) => {
+        // Each part of the answer replaces what is shown only when it is there: the counts
+        // show even when the rows, which the load state tells of, are missing.
+        const counts = keyOf(answer, 'counts');
+        if (typeof counts === 'object' && counts !== null && !Array.isArray(counts)) {
+          this.complaintsStatus.set(counts);
+        }
+        return pageOf(keyOf(answer, 'complaints'));
+      },
+      show: (page) => this.complaintsList.set(page.data),
+      failure: 'The dashboard could not be loaded:',
+      destroyRef: this.destroyRef,
+    });
   }
 
   StatusSendtoFilter(label: string): void {

@@ -70,7 +70,7 @@ describe('FilterComplaintsComponent', () => {
     [...element().querySelectorAll<HTMLSelectElement>('select')].find(
       (s) => element().querySelector(`label[for="${s.id}"]`)?.textContent?.trim() === label,
     ) as HTMLSelectElement;
-  const pager = () => element().querySelector('app-complaint-pager');
+  const pager = () => element().querySelector('ngb-pagination');
   const failure = () => element().querySelector('[role="alert"]')?.textContent?.trim() ?? null;
   const emptyText = () => element().querySelector('.load-state-empty')?.textContent?.trim() ?? null;
 
@@ -92,7 +92,7 @@ describe('FilterComplaintsComponent', () => {
   }
 
   async function press(text: string): Promise<void> {
-    [...element().querySelectorAll<HTMLButtonElement>('button')]
+    [...element().querySelectorAll<HTMLElement>('button, .page-link')]
       .find((b) => b.textContent?.trim() === text)
       ?.click();
     await harness.fixture.whenStable();
@@ -192,7 +192,9 @@ describe('FilterComplaintsComponent', () => {
     expect(toastTexts()).toEqual(['success: 45 Complaints found.']);
     expect(TestBed.inject(FakeBrowserWindow).scrolledToTop).toBe(1);
     expect(
-      [...element().querySelectorAll('nav .page-link')].map((b) => b.textContent?.trim()),
+      [...element().querySelectorAll('ngb-pagination .page-link')].map((b) =>
+        b.textContent?.trim(),
+      ),
     ).toEqual(['Previous', '1', '2', '3', 'Next']);
   });
 

@@ -1,19 +1,24 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { EMPTY, Subject, catchError, map, switchMap } from 'rxjs';
+import { EMPTY, Subject, catchError, switchMap } from 'rxjs';
 import { describeFailure } from '../../frame/describe-failure';
 import { BrowserWindow } from '../../frame/browser-window';
 import { ControlStylesComponent } from '../../frame/control-styles.component';
+import { loadArea } from '../../frame/load-state/area-load';
 import { LoadState } from '../../frame/load-state/load-state';
-import { LoadStateComponent } from '../../frame/load-state/load-state.component';
 import { SwipeToRefreshDirective } from '../../frame/swipe-to-refresh.directive';
 import { CustomToaster } from '../../frame/toast/custom-toaster';
-import { ComplaintCardComponent } from '../complaint-card/complaint-card.component';
-import { ComplaintPagerComponent } from '../complaint-pager/complaint-pager.component';
-import { pageStartFocus } from '../complaint-pager/page-start';
-import { Complaint, keyOf, pageNumberOf, pageOf } from '../complaint.models';
+import { ComplaintPagesComponent } from '../complaint-pages/complaint-pages.component';
+import { Complaint, ComplaintPage, keyOf, pageNumberOf, pageOf } from '../complaint.models';
 import { ComplaintService } from '../complaint.service';
 import { FilterKey, FilterSelect, filterSelectsOf } from './filter-options';
 
@@ -33,9 +38,7 @@ const text = () => new FormControl('', { nonNullable: true });
   imports: [
     ControlStylesComponent,
     ReactiveFormsModule,
-    ComplaintCardComponent,
-    ComplaintPagerComponent,
-    LoadStateComponent,
+    ComplaintPagesComponent,
     SwipeToRefreshDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -46,7 +49,8 @@ export class FilterComplaintsComponent {
   private readonly service = inject(ComplaintService);
   private readonly toaster = inject(CustomToaster);
   private readonly browser = inject(BrowserWindow);
-  private readonly pageStart = pageStartFocus();
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly pages = viewChild.required(ComplaintPagesComponent);
 
   protected readonly filter = signal<readonly FilterSelect[] | undefined>(undefined);
   protected readonly Complaints = signal<readonly Complaint[]>([]);
@@ -71,12 +75,12 @@ export class FilterComplaintsComponent {
   /** The page whose cards are shown, for the pager to return to when a request fails. */
   private shownPage = 1;
   private readonly recordAsks = new Subject<void>();
-  /** `undefined` withdraws the results request under way, as a pull-to-refresh does. */
-  private readonly asks = new Subject<Ask | undefined>();
+  /** Withdraws the results request under way: a later one replaces it, a pull-to-refresh ends it. */
+  private readonly withdrawn = new Subject<void>();
 
   constructor() {
-    // Each stream shows the answer to its latest request only: a slower answer to an earlier
-    // choice must not replace the results of a later one.
+    // The choices and the results each show the answer to their latest request only: a slower
+    // answer to an earlier choice must not replace the results of a later one.
     this.recordAsks
       .pipe(
         switchMap(() =>
@@ -95,28 +99,6 @@ export class FilterComplaintsComponent {
           this.filter.set(selects);
         }
       });
-
-    this.asks
-      .pipe(
-        switchMap((ask) =>
-          ask === undefined
-            ? EMPTY
-            : this.request(ask).pipe(
-                map((answer) => ({ ask, answer })),
-                catchError((error: unknown) => {
-                  this.page.set(this.shownPage);
-                  this.loads.fail();
-                  console.warn(
-                    'The filtered complaints could not be loaded:',
-                    describeFailure(error),
-                  );
-                  return EMPTY;
-                }),
-              ),
-        ),
-        takeUntilDestroyed(),
-      )
-      .subscribe(({ ask, answer }) => this.apply(ask, answer));
 
     this.getComplaintsRecords();
 
@@ -155,7 +137,7 @@ export class FilterComplaintsComponent {
 
   protected handleRefresh(): void {
     this.getComplaintsRecords();
-    this.asks.next(undefined);
+    this.withdrawn.next();
     this.filterForm.reset();
     this.Complaints.set([]);
     this.totalItems.set(0);
@@ -166,11 +148,24 @@ export class FilterComplaintsComponent {
     this.loads.succeed();
   }
 
-  /** " Try again " sends the same filters for the same page, whatever the form holds by then. */
+  /**
+   * " Try again " sends the same filters for the same page, whatever the form holds by then, and
+   * moves the pager to that page again.
+   */
   private send(ask: Ask): void {
-    this.page.set(ask.page);
-    this.loads.start(() => this.send(ask));
-    this.asks.next(ask);
+    this.withdrawn.next();
+    loadArea(this.loads, {
+      request: () => {
+        this.page.set(ask.page);
+        return this.request(ask);
+      },
+      read: (answer) => pageOf(keyOf(answer, 'complaints')),
+      show: (found) => this.apply(ask, found),
+      failed: () => this.page.set(this.shownPage),
+      failure: 'The filtered complaints could not be loaded:',
+      destroyRef: this.destroyRef,
+      until: this.withdrawn,
+    });
   }
 
   private request({ page, values }: Ask) {
@@ -184,20 +179,13 @@ export class FilterComplaintsComponent {
     );
   }
 
-  private apply(ask: Ask, answer: unknown): void {
-    const found = pageOf(keyOf(answer, 'complaints'));
-    if (!found) {
-      this.page.set(this.shownPage);
-      this.loads.fail();
-      return;
-    }
+  private apply(ask: Ask, found: ComplaintPage): void {
     this.Complaints.set(found.data);
     this.shownPage = ask.page;
     this.cleared.set(false);
-    this.loads.succeed();
     if (!ask.submitted) {
       this.browser.scrollToTop();
-      this.pageStart.pageShown();
+      this.pages().pageShown();
       return;
     }
     const total = pageNumberOf(found.total) ?? 0;

@@ -6,10 +6,9 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgTemplateOutlet } from '@angular/common';
 import { Router } from '@angular/router';
-import { describeFailure } from '../../frame/describe-failure';
+import { loadArea } from '../../frame/load-state/area-load';
 import { LoadState } from '../../frame/load-state/load-state';
 import { LoadStateComponent } from '../../frame/load-state/load-state.component';
 import { byCode } from '../code-order';
@@ -22,6 +21,12 @@ const LAST_DEPARTMENT_ROW = 8;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The `total` record both statistics answers carry. */
+function totalOf(answer: unknown): Record<string, unknown> | undefined {
+  const total = keyOf(answer, 'total');
+  return isRecord(total) ? total : undefined;
 }
 
 /** Complaint counts by status, by department and by time bucket, each leading to its filter. */
@@ -85,57 +90,35 @@ export class StatisticComponent {
   }
 
   protected getStats(): void {
-    this.statsLoads.start(() => this.getStats());
-    this.stats
-      .getStats()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          // An answer without its totals (`NoTokenReply` among them) leaves the cards as they were.
-          const total = keyOf(answer, 'total');
-          if (!isRecord(total)) {
-            this.statsLoads.fail();
-            return;
-          }
-          const overall = isRecord(total['overall']) ? total['overall'] : {};
-          const dept = isRecord(total['dept']) ? total['dept'] : {};
-          this.Overall.set(overall);
-          this.Dept.set(dept);
-          const second = Object.keys(dept)[1];
-          if (second !== undefined) {
-            this.onDepartmentClick(second);
-          }
-          this.Total.set(countOf(overall['total']));
-          this.statuses.set(overviewRows(overall));
-          this.statsLoads.succeed();
-        },
-        error: (error: unknown) => {
-          this.statsLoads.fail();
-          console.warn('The complaint statistics could not be loaded:', describeFailure(error));
-        },
-      });
+    loadArea(this.statsLoads, {
+      request: () => this.stats.getStats(),
+      // An answer without its totals (`NoTokenReply` among them) leaves the cards as they were.
+      read: totalOf,
+      show: (total) => {
+        const overall = isRecord(total['overall']) ? total['overall'] : {};
+        const dept = isRecord(total['dept']) ? total['dept'] : {};
+        this.Overall.set(overall);
+        this.Dept.set(dept);
+        const second = Object.keys(dept)[1];
+        if (second !== undefined) {
+          this.onDepartmentClick(second);
+        }
+        this.Total.set(countOf(overall['total']));
+        this.statuses.set(overviewRows(overall));
+      },
+      failure: 'The complaint statistics could not be loaded:',
+      destroyRef: this.destroyRef,
+    });
   }
 
   protected getbyTime(): void {
-    this.timeLoads.start(() => this.getbyTime());
-    this.stats
-      .GETbyTime()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          const total = keyOf(answer, 'total');
-          if (isRecord(total)) {
-            this.ByTime.set(timeTiles(total));
-            this.timeLoads.succeed();
-          } else {
-            this.timeLoads.fail();
-          }
-        },
-        error: (error: unknown) => {
-          this.timeLoads.fail();
-          console.warn('The time statistics could not be loaded:', describeFailure(error));
-        },
-      });
+    loadArea(this.timeLoads, {
+      request: () => this.stats.GETbyTime(),
+      read: totalOf,
+      show: (total) => this.ByTime.set(timeTiles(total)),
+      failure: 'The time statistics could not be loaded:',
+      destroyRef: this.destroyRef,
+    });
   }
 
   protected onDepartmentClick(name: string): void {

@@ -70,7 +70,7 @@ describe('UnassignedComplaintsComponent', () => {
   });
 
   it('pages, scrolls to the top, and a pull from the top loads page 1 again', async () => {
-    const pager = () => [...element().querySelectorAll<HTMLButtonElement>('nav .page-link')];
+    const pager = () => [...element().querySelectorAll<HTMLElement>('ngb-pagination .page-link')];
     pager()
       .find((b) => b.textContent?.trim() === '3')
       ?.click();
@@ -109,7 +109,7 @@ describe('UnassignedComplaintsComponent', () => {
 
     it(`${what} on a later page keeps the pager, and " Try again " asks for that page again`, async () => {
       vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-      [...element().querySelectorAll<HTMLButtonElement>('nav .page-link')]
+      [...element().querySelectorAll<HTMLElement>('ngb-pagination .page-link')]
         .find((b) => b.textContent?.trim() === '2')
         ?.click();
       await fixture.whenStable();
@@ -190,7 +190,7 @@ describe('UnassignedComplaintsComponent on its first load', () => {
     expect(element().querySelector('.load-state-empty')?.textContent?.trim()).toBe(
       'No unassigned complaints.',
     );
-    expect(element().querySelector('nav')).toBeNull();
+    expect(element().querySelector('ngb-pagination')).toBeNull();
   });
 
   it('says a failed load under the heading, and " Try again " asks for page 1 again', async () => {

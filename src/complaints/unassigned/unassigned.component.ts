@@ -1,13 +1,19 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { describeFailure } from '../../frame/describe-failure';
 import { BrowserWindow } from '../../frame/browser-window';
+import { loadArea } from '../../frame/load-state/area-load';
 import { LoadState } from '../../frame/load-state/load-state';
-import { LoadStateComponent } from '../../frame/load-state/load-state.component';
 import { SwipeToRefreshDirective } from '../../frame/swipe-to-refresh.directive';
 import { CustomToaster, keepingActionMessage } from '../../frame/toast/custom-toaster';
-import { ComplaintCardComponent } from '../complaint-card/complaint-card.component';
+import { ComplaintPagesComponent } from '../complaint-pages/complaint-pages.component';
 import {
   Complaint,
   ComplaintPage,
@@ -16,19 +22,12 @@ import {
   pageOf,
   replyStatusIs,
 } from '../complaint.models';
-import { ComplaintPagerComponent } from '../complaint-pager/complaint-pager.component';
-import { pageStartFocus } from '../complaint-pager/page-start';
 import { ComplaintService } from '../complaint.service';
 
 /** Complaints nobody has taken yet, each with "Assign to Me". */
 @Component({
   selector: 'app-unassigned',
-  imports: [
-    ComplaintCardComponent,
-    ComplaintPagerComponent,
-    LoadStateComponent,
-    SwipeToRefreshDirective,
-  ],
+  imports: [ComplaintPagesComponent, SwipeToRefreshDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './unassigned.component.html',
   styleUrl: '../complaints/complaints.component.scss',
@@ -39,7 +38,7 @@ export class UnassignedComplaintsComponent {
   private readonly browser = inject(BrowserWindow);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly pageStart = pageStartFocus();
+  private readonly pages = viewChild.required(ComplaintPagesComponent);
 
   protected readonly Complaints = signal<readonly Complaint[]>([]);
   protected readonly page = signal(1);
@@ -54,7 +53,6 @@ export class UnassignedComplaintsComponent {
   }
 
   protected getUnassignedComplaints(): void {
-    this.loads.start(() => this.getUnassignedComplaints());
     this.fetch(1, (found) => {
       this.Complaints.set(found.data);
       this.totalItems.set(pageNumberOf(found.total) ?? 0);
@@ -64,18 +62,14 @@ export class UnassignedComplaintsComponent {
   }
 
   protected gty(page: number): void {
-    const shown = this.page();
-    this.page.set(page);
-    // Asking again goes through here, so the pager moves to the page asked for once more.
-    this.loads.start(() => this.gty(page));
     this.fetch(
       page,
       (found) => {
         this.Complaints.set(found.data);
         this.browser.scrollToTop();
-        this.pageStart.pageShown();
+        this.pages().pageShown();
       },
-      () => this.page.set(shown),
+      this.page(),
     );
   }
 
@@ -107,31 +101,23 @@ export class UnassignedComplaintsComponent {
       });
   }
 
-  /** `kept` puts the pager back when the page asked for does not arrive. */
-  private fetch(
-    page: number,
-    apply: (found: ComplaintPage) => void,
-    kept: () => void = () => undefined,
-  ): void {
-    this.service
-      .getUnAssignedComplaints(page)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          const found = pageOf(keyOf(answer, 'Unassign Complaints'));
-          if (found) {
-            apply(found);
-            this.loads.succeed();
-          } else {
-            kept();
-            this.loads.fail();
-          }
-        },
-        error: (error: unknown) => {
-          kept();
-          this.loads.fail();
-          console.warn('The unassigned complaints could not be loaded:', describeFailure(error));
-        },
-      });
+  /**
+   * Loads a page. A turn of the pager (`from`: the page shown before it) moves the pager to the
+   * page asked for at each sending, " Try again " too, and back when that page does not arrive.
+   */
+  private fetch(page: number, show: (found: ComplaintPage) => void, from?: number): void {
+    loadArea(this.loads, {
+      request: () => {
+        if (from !== undefined) {
+          this.page.set(page);
+        }
+        return this.service.getUnAssignedComplaints(page);
+      },
+      read: (answer) => pageOf(keyOf(answer, 'Unassign Complaints')),
+      show,
+      failed: from === undefined ? undefined : () => this.page.set(from),
+      failure: 'The unassigned complaints could not be loaded:',
+      destroyRef: this.destroyRef,
+    });
   }
 }

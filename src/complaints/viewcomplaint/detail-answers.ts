@@ -1,11 +1,11 @@
 import { formatLocalDate } from '../../frame/local-date';
 import { getInitials } from '../../frame/get-initials';
-import { Complaint, ComplaintLog, Feedback, badgeClass, keyOf } from '../complaint.models';
+import { Choice, Complaint, ComplaintLog, Feedback, badgeClass, keyOf } from '../complaint.models';
 
 /** A department user as an option of the referral select; `value` is the id as sent. */
 export interface ReferOption {
   name: string;
-  value: unknown;
+  value: Choice['id'];
 }
 
 export interface ShownLog {
@@ -67,7 +67,10 @@ export function startDateOf(complaint: Complaint | undefined): unknown {
 export function referOptionsOf(answer: unknown): ReferOption[] | undefined {
   const users = keyOf(answer, 'Department Users');
   return Array.isArray(users)
-    ? records(users).map((user) => ({ name: asText(user['name']), value: user['id'] }))
+    ? records(users).map((user) => ({
+        name: asText(user['name']),
+        value: user['id'] as Choice['id'],
+      }))
     : undefined;
 }
 

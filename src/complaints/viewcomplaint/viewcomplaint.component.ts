@@ -12,7 +12,6 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { HttpErrorResponse } from '@angular/common/http';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
@@ -23,6 +22,7 @@ import { BusyLabelComponent } from '../../frame/busy-label.component';
 import { ControlStylesComponent } from '../../frame/control-styles.component';
 import { CustomTransformPipe } from '../../frame/custom-transform.pipe';
 import { DropdownDirective } from '../../frame/layout/dropdown.directive';
+import { loadArea } from '../../frame/load-state/area-load';
 import { LoadState } from '../../frame/load-state/load-state';
 import { LoadStateComponent } from '../../frame/load-state/load-state.component';
 import { SelectCommitDirective } from '../../frame/select-commit.directive';
@@ -100,11 +100,11 @@ export class ViewComplaintComponent {
   protected readonly ComplaintLogs = computed(() => logsOf(this.Complaint()));
   protected readonly DateCreated = computed(() => startDateOf(this.Complaint()));
   protected readonly headerBadge = computed(() => badgeClass('header', this.Status()));
-  protected readonly reference_id = signal<unknown>('');
+  protected readonly reference_id = signal<ReferOption['value'] | ''>('');
   protected readonly DepartmentUsers = signal<readonly ReferOption[]>([]);
   protected readonly RefferToName = signal<string | undefined>(undefined);
   protected readonly Feedback = signal<Feedback | undefined>(undefined);
-  protected readonly selectedRating2 = signal<unknown>(undefined);
+  protected readonly selectedRating2 = signal<Feedback['feedback_status'] | undefined>(undefined);
   protected readonly emoji = computed(() => emojiOf(this.selectedRating2()));
   protected readonly Comments = signal<readonly ShownComment[]>([]);
   protected readonly menu = computed(() =>
@@ -118,8 +118,8 @@ export class ViewComplaintComponent {
   protected readonly loads = new LoadState();
 
   protected readonly FeddbackShow = new FormGroup({
-    comment: new FormControl<unknown>(''),
-    feedback_status: new FormControl<unknown>(null),
+    comment: new FormControl<Feedback['comments']>(''),
+    feedback_status: new FormControl<Feedback['feedback_status'] | null>(null),
   });
   protected readonly ComplaintForm = new FormGroup({
     feedbackstatus: new FormControl('', { nonNullable: true, validators: Validators.required }),
@@ -129,7 +129,7 @@ export class ViewComplaintComponent {
     comment: new FormControl('', { nonNullable: true, validators: Validators.required }),
   });
   protected readonly referForm = new FormGroup({
-    resident: new FormControl<unknown>(''),
+    resident: new FormControl<ReferOption['value'] | ''>('', { nonNullable: true }),
   });
 
   constructor() {
@@ -189,19 +189,17 @@ export class ViewComplaintComponent {
   }
 
   protected getComplaint(): void {
-    this.loads.start(() => this.getComplaint());
     if (!this.known) {
       // Settled at once: there is no such complaint to show.
+      this.loads.start(() => this.getComplaint());
       this.loads.succeed();
       return;
     }
-    this.load(
-      this.service.getSpecificComplaint(this.id),
-      'complaint',
-      (answer) => {
-        // An answer without the record says there is none; one shown before stays.
-        this.loads.succeed();
-        const complaint = complaintOf(answer);
+    loadArea(this.loads, {
+      request: () => this.service.getSpecificComplaint(this.id),
+      // An answer without the record says there is none; one shown before stays.
+      read: (answer) => complaintOf(answer) ?? null,
+      show: (complaint) => {
         if (!complaint) {
           return;
         }
@@ -212,14 +210,11 @@ export class ViewComplaintComponent {
         this.referForm.setValue({ resident: reference }, { emitEvent: false });
         this.getRefferName();
       },
-      (error) => {
-        if (error instanceof HttpErrorResponse && error.status === 404) {
-          this.loads.succeed();
-        } else {
-          this.loads.fail();
-        }
-      },
-    );
+      failure: this.failureOf('complaint'),
+      notFound: () => null,
+      logsNotFound: true,
+      destroyRef: this.destroyRef,
+    });
   }
 
   protected getDepartmentUsers(): void {
@@ -241,7 +236,7 @@ export class ViewComplaintComponent {
     }
   }
 
-  protected rate2(rating: unknown): void {
+  protected rate2(rating: Feedback['feedback_status']): void {
     this.selectedRating2.set(rating);
   }
 
@@ -279,7 +274,7 @@ export class ViewComplaintComponent {
     });
   }
 
-  protected RefferTo(value: unknown): void {
+  protected RefferTo(value: ReferOption['value'] | ''): void {
     const form = new FormData();
     form.append('reference_id', String(value));
     form.append('complaint_id', String(this.id));
@@ -379,20 +374,19 @@ export class ViewComplaintComponent {
     );
   }
 
-  /** A load whose failure or keyless answer leaves the screen as it was, without a toast. */
-  private load<T>(
-    request: Observable<T>,
-    what: string,
-    apply: (answer: T) => void,
-    failed: (error: unknown) => void = () => undefined,
-  ): void {
+  /**
+   * A load beside the complaint's own: its failure or keyless answer leaves its part of the
+   * screen as it was, without a toast or a failure block.
+   */
+  private load<T>(request: Observable<T>, what: string, apply: (answer: T) => void): void {
     request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: apply,
-      error: (error: unknown) => {
-        failed(error);
-        console.warn(`The complaint's ${what} could not be loaded:`, describeFailure(error));
-      },
+      error: (error: unknown) => console.warn(this.failureOf(what), describeFailure(error)),
     });
+  }
+
+  private failureOf(what: string): string {
+    return `The complaint's ${what} could not be loaded:`;
   }
 
   /** An action's answer is read only when it is a record; `NoTokenReply` and the like are not. */

@@ -1,7 +1,7 @@
 import { WritableSignal } from '@angular/core';
 import { Observable } from 'rxjs';
 import { LoadState } from '../../frame/load-state/load-state';
-import { detailRecordOf, loadArea } from '../area-load';
+import { detailRecordOf, loadArea } from '../../frame/load-state/area-load';
 import { LawKind, LawRecord, lawListOf, lawRecordOf } from './law.models';
 
 // The requests are not ended with the screen; a late answer lands on a screen nobody sees.

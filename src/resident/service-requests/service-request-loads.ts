@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { Observable } from 'rxjs';
 import { LoadState } from '../../frame/load-state/load-state';
-import { detailRecordOf, loadArea } from '../area-load';
+import { detailRecordOf, loadArea } from '../../frame/load-state/area-load';
 import { requestRecord, requestsOf } from './service-request-answers';
 import { ServiceRequest } from './service-request.models';
 

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { RouterLink } from '@angular/router';
 import { LoadState } from '../../../frame/load-state/load-state';
 import { LoadStateComponent } from '../../../frame/load-state/load-state.component';
-import { loadArea } from '../../area-load';
+import { loadArea } from '../../../frame/load-state/area-load';
 import {
   HOUSEHOLD_LIST_TYPE,
   ListedRecord,

@@ -4,7 +4,7 @@ import { DownloadIconComponent } from '../law-download-icon.component';
 import { BrowserStorage } from '../../../frame/browser-storage';
 import { LoadState } from '../../../frame/load-state/load-state';
 import { LoadStateComponent } from '../../../frame/load-state/load-state.component';
-import { loadArea } from '../../area-load';
+import { loadArea } from '../../../frame/load-state/area-load';
 import { Invoice, invoiceBadge, invoicesOf } from '../invoice.models';
 import { InvoiceService } from '../invoice.service';
 

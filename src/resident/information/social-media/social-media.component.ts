@@ -3,7 +3,7 @@ import { BrowserWindow } from '../../../frame/browser-window';
 import { LoadState } from '../../../frame/load-state/load-state';
 import { LoadStateComponent } from '../../../frame/load-state/load-state.component';
 import { webAddress } from '../../../frame/web-address';
-import { loadArea } from '../../area-load';
+import { loadArea } from '../../../frame/load-state/area-load';
 import { SocialMediaLink, getIconPath, socialLinksOf } from '../social.models';
 import { SocialService } from '../social.service';
 

@@ -1,9 +1,9 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { DestroyRef } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Observable } from 'rxjs';
-import { describeFailure } from '../frame/describe-failure';
-import { LoadState } from '../frame/load-state/load-state';
+import { Observable, takeUntil } from 'rxjs';
+import { describeFailure } from '../describe-failure';
+import { LoadState } from './load-state';
 
 /** One area of a screen and the request that fills it. */
 export interface AreaLoad<T> {
@@ -18,8 +18,17 @@ export interface AreaLoad<T> {
    * known outcome, told as such, rather than a failure to try again.
    */
   notFound?: () => T;
+  /** With `notFound`: the not-found answer is still logged with `failure`. */
+  logsNotFound?: boolean;
+  /**
+   * Puts back what the screen changed for this load when it fails, such as a pager that moved
+   * to the page asked for.
+   */
+  failed?: () => void;
   /** Given, an answer that arrives after the screen is gone is dropped. */
   destroyRef?: DestroyRef;
+  /** Given, the request under way is withdrawn when this emits (a later request replaces it). */
+  until?: Observable<unknown>;
 }
 
 /**
@@ -30,12 +39,22 @@ export interface AreaLoad<T> {
 export function loadArea<T>(loads: LoadState, area: AreaLoad<T>): () => void {
   const send = () => {
     loads.start(send);
-    const answers = area.request();
-    (area.destroyRef ? answers.pipe(takeUntilDestroyed(area.destroyRef)) : answers).subscribe({
+    let answers = area.request();
+    if (area.until) {
+      answers = answers.pipe(takeUntil(area.until));
+    }
+    if (area.destroyRef) {
+      answers = answers.pipe(takeUntilDestroyed(area.destroyRef));
+    }
+    const fail = () => {
+      area.failed?.();
+      loads.fail();
+    };
+    answers.subscribe({
       next: (answer) => {
         const found = area.read(answer);
         if (found === undefined) {
-          loads.fail();
+          fail();
           return;
         }
         area.show(found);
@@ -45,9 +64,12 @@ export function loadArea<T>(loads: LoadState, area: AreaLoad<T>): () => void {
         if (area.notFound && error instanceof HttpErrorResponse && error.status === 404) {
           area.show(area.notFound());
           loads.succeed();
+          if (area.logsNotFound) {
+            console.warn(area.failure, describeFailure(error));
+          }
           return;
         }
-        loads.fail();
+        fail();
         console.warn(area.failure, describeFailure(error));
       },
     });
