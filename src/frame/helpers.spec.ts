@@ -161,49 +161,65 @@ class PullHost {
   pulls = 0;
 }
 
-describe('appSwipeToRefresh', () => {
-  let host: PullHost;
-  let browser: FakeBrowserWindow;
+@Component({
+  template: `<div appSwipeToRefresh atTop="start" (refreshTriggered)="pulls = pulls + 1"></div>`,
+  imports: [SwipeToRefreshDirective],
+})
+class PullFromTopHost {
+  pulls = 0;
+}
 
-  const touch = (type: 'touchstart' | 'touchend', y: number) => {
-    const point = { clientY: y } as Touch;
-    const event = new Event(type) as TouchEvent;
-    Object.defineProperty(event, type === 'touchstart' ? 'touches' : 'changedTouches', {
+describe('appSwipeToRefresh', () => {
+  /** A touch such as "end 151" (the page at its top) or "start 400 scrolled 300". */
+  const touch = (step: string) => {
+    const [type, y, , scrollY = '0'] = step.split(' ');
+    TestBed.inject(FakeBrowserWindow).scrollY = Number(scrollY);
+    const point = { clientY: Number(y) } as Touch;
+    const event = new Event(`touch${type}`) as TouchEvent;
+    Object.defineProperty(event, type === 'start' ? 'touches' : 'changedTouches', {
       value: [point],
     });
     window.dispatchEvent(event);
   };
 
-  beforeEach(() => {
-    TestBed.configureTestingModule({ providers: fakePlatformProviders() });
-    const fixture = TestBed.createComponent(PullHost);
-    fixture.detectChanges();
-    host = fixture.componentInstance;
-    browser = TestBed.inject(FakeBrowserWindow);
-  });
+  // Refreshes with both ends at the top (the default), then with only the start at the top.
+  const cases: [string, string[], number, number][] = [
+    ['a pull of 51 px from the top', ['start 100', 'end 151'], 1, 1],
+    ['a pull of 50 px from the top', ['start 100', 'end 150'], 0, 0],
+    ['a pull of 80 px upwards', ['start 100', 'end 20'], 0, 0],
+    ['a pull that ends with the page scrolled', ['start 100', 'end 200 scrolled 5'], 0, 1],
+    [
+      'a touch that starts scrolled down, measured from the last start at the top',
+      ['start 10', 'start 400 scrolled 300', 'end 70'],
+      1,
+      1,
+    ],
+    [
+      'a touch that starts scrolled down, measured from 0 before any start at the top',
+      ['start 400 scrolled 300', 'end 51 scrolled 300'],
+      0,
+      1,
+    ],
+    [
+      'a touch that starts and ends scrolled down, after a start at the top',
+      ['start 100', 'end 100', 'start 0 scrolled 5', 'end 300 scrolled 5'],
+      0,
+      1,
+    ],
+  ];
 
-  for (const [pull, refreshes] of [
-    [51, 1],
-    [50, 0],
-    [-80, 0],
-  ] as const) {
-    it(`a pull of ${pull} px from the top refreshes ${refreshes} time(s)`, () => {
-      touch('touchstart', 100);
-      touch('touchend', 100 + pull);
-      expect(host.pulls).toBe(refreshes);
-    });
+  for (const [what, touches, bothEnds, startOnly] of cases) {
+    for (const [rule, Host, refreshes] of [
+      ['both ends at the top', PullHost, bothEnds],
+      ['only the start at the top', PullFromTopHost, startOnly],
+    ] as const) {
+      it(`${what} refreshes ${refreshes} time(s) when ${rule} must be`, () => {
+        TestBed.configureTestingModule({ providers: fakePlatformProviders() });
+        const fixture = TestBed.createComponent(Host);
+        fixture.detectChanges();
+        touches.forEach(touch);
+        expect(fixture.componentInstance.pulls).toBe(refreshes);
+      });
+    }
   }
-
-  it('measures from the last touch that started at the top, and only ends at the top', () => {
-    touch('touchstart', 10);
-    browser.scrollY = 300;
-    touch('touchstart', 400);
-    browser.scrollY = 0;
-    touch('touchend', 70);
-    expect(host.pulls).toBe(1);
-    browser.scrollY = 5;
-    touch('touchstart', 0);
-    touch('touchend', 300);
-    expect(host.pulls).toBe(1);
-  });
 });

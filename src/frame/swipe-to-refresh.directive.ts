@@ -1,10 +1,14 @@
-import { Directive, inject, output } from '@angular/core';
+import { Directive, inject, input, output } from '@angular/core';
 import { BrowserWindow } from './browser-window';
 
+/** Which ends of a pull must find the page at its top: both, or only the start. */
+export type PullAtTop = 'start-and-end' | 'start';
+
 /**
- * Pull-to-refresh: a touch that starts and ends with the page at its top, and ends more than
- * `threshold` pixels lower than it started, asks the screen to reload. The listeners are on the
- * whole page, for as long as the host element exists.
+ * Pull-to-refresh: a touch that starts with the page at its top, and ends more than `threshold`
+ * pixels lower than it started, asks the screen to reload; by default the page must still be at
+ * its top when the touch ends. The listeners are on the whole page, for as long as the host
+ * element exists.
  */
 @Directive({
   selector: '[appSwipeToRefresh]',
@@ -16,6 +20,7 @@ import { BrowserWindow } from './browser-window';
 export class SwipeToRefreshDirective {
   private readonly browser = inject(BrowserWindow);
 
+  readonly atTop = input<PullAtTop>('start-and-end');
   readonly refreshTriggered = output<void>();
   touchStartY = 0;
   touchEndY = 0;
@@ -34,7 +39,8 @@ export class SwipeToRefreshDirective {
       return;
     }
     this.touchEndY = touch.clientY;
-    if (this.browser.scrollY === 0 && this.touchEndY - this.touchStartY > this.threshold) {
+    const endsAtTop = this.atTop() === 'start' || this.browser.scrollY === 0;
+    if (endsAtTop && this.touchEndY - this.touchStartY > this.threshold) {
       this.refreshTriggered.emit();
     }
   }

@@ -10,6 +10,7 @@ import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { BrowserStorage } from '../../frame/browser-storage';
 import { BrowserWindow } from '../../frame/browser-window';
 import { ControlStylesComponent } from '../../frame/control-styles.component';
+import { IconComponent } from '../../frame/icon/icon.component';
 import { ListLinkDirective } from '../../frame/list-link.directive';
 import { SelectCommitDirective } from '../../frame/select-commit.directive';
 import { SwipeToRefreshDirective } from '../../frame/swipe-to-refresh.directive';
@@ -31,6 +32,7 @@ export const listFilterOptions: readonly { value: string; label: string }[] = [
   selector: 'app-complaints',
   imports: [
     ControlStylesComponent,
+    IconComponent,
     ReactiveFormsModule,
     ListLinkDirective,
     ComplaintPagesComponent,

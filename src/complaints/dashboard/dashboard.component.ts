@@ -12,7 +12,6 @@ import { ListLinkDirective } from '../../frame/list-link.directive';
 import { DeviceType } from '../../frame/native-shell';
 import { describeFailure } from '../../frame/describe-failure';
 import { BackButtonRule } from '../../frame/back-button';
-import { BrowserWindow } from '../../frame/browser-window';
 import { CustomTransformPipe } from '../../frame/custom-transform.pipe';
 import { DeviceTokenPoster } from '../../frame/device-token-poster';
 import { FcmService } from '../../frame/fcm.service';
@@ -20,6 +19,7 @@ import { loadArea } from '../../frame/load-state/area-load';
 import { LoadState } from '../../frame/load-state/load-state';
 import { LoadStateComponent } from '../../frame/load-state/load-state.component';
 import { NativeShell } from '../../frame/native-shell';
+import { SwipeToRefreshDirective } from '../../frame/swipe-to-refresh.directive';
 import {
   Complaint,
   ComplaintCounts,
@@ -68,19 +68,14 @@ export function dashboardBadge(status: string | null | undefined): string {
 /** The first screen after sign-in: counts by status, the active complaints, push registration. */
 @Component({
   selector: 'app-dashboard',
-  imports: [ListLinkDirective, CustomTransformPipe, LoadStateComponent],
+  imports: [ListLinkDirective, CustomTransformPipe, LoadStateComponent, SwipeToRefreshDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './dashboard.component.html',
   styleUrl: './dashboard.component.scss',
-  host: {
-    '(window:touchstart)': 'onTouchStart($event)',
-    '(window:touchend)': 'onTouchEnd($event)',
-  },
 })
 export class DashboardComponent {
   private readonly service = inject(ComplaintService);
   private readonly router = inject(Router);
-  private readonly browser = inject(BrowserWindow);
   private readonly shell = inject(NativeShell);
   private readonly fcm = inject(FcmService);
   private readonly tokenPoster = inject(DeviceTokenPoster);
@@ -98,9 +93,6 @@ export class DashboardComponent {
   readonly complaintsList = signal<readonly Complaint[]>([]);
   /** The one answer brings the counts and the rows; the rows' card tells how it went. */
   protected readonly loads = new LoadState();
-  touchStartY = 0;
-  touchEndY = 0;
-  readonly threshold = 50;
 
   constructor() {
     this.getComplaints();
@@ -169,24 +161,5 @@ export class DashboardComponent {
       return;
     }
     void this.router.navigate(['/complaints/view', complaint.id]);
-  }
-
-  protected onTouchStart(event: TouchEvent): void {
-    const touch = event.touches[0];
-    if (touch && this.browser.scrollY === 0) {
-      this.touchStartY = touch.clientY;
-    }
-  }
-
-  /** Only the start of the pull must be at the top of the page; the end may be anywhere. */
-  protected onTouchEnd(event: TouchEvent): void {
-    const touch = event.changedTouches[0];
-    if (!touch) {
-      return;
-    }
-    this.touchEndY = touch.clientY;
-    if (this.touchEndY > this.touchStartY && this.touchEndY - this.touchStartY > this.threshold) {
-      this.handleRefresh();
-    }
   }
 }

@@ -20,6 +20,8 @@ import { describeFailure } from '../../frame/describe-failure';
 import { BrowserStorage } from '../../frame/browser-storage';
 import { BusyLabelComponent } from '../../frame/busy-label.component';
 import { ControlStylesComponent } from '../../frame/control-styles.component';
+import { DetailCardComponent } from '../../frame/detail-card/detail-card.component';
+import { DetailFactComponent } from '../../frame/detail-card/detail-fact.component';
 import { CustomTransformPipe } from '../../frame/custom-transform.pipe';
 import { DropdownDirective } from '../../frame/layout/dropdown.directive';
 import { loadArea } from '../../frame/load-state/area-load';
@@ -70,6 +72,8 @@ interface Outcomes {
     ReactiveFormsModule,
     BusyLabelComponent,
     CustomTransformPipe,
+    DetailCardComponent,
+    DetailFactComponent,
     DropdownDirective,
     LoadStateComponent,
     SelectCommitDirective,

@@ -14,7 +14,8 @@ export type IconName =
   | 'camera'
   | 'microphone'
   | 'trash'
-  | 'paper-plane';
+  | 'paper-plane'
+  | 'plus';
 
 /**
  * The frame's own two-tone icons, drawn inline so they take the colour of the text around them.

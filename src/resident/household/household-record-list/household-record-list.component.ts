@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
+import { IconComponent } from '../../../frame/icon/icon.component';
 import { LoadState } from '../../../frame/load-state/load-state';
 import { LoadStateComponent } from '../../../frame/load-state/load-state.component';
 import { loadArea } from '../../../frame/load-state/area-load';
@@ -36,7 +37,7 @@ interface RecordCard {
  */
 @Component({
   selector: 'app-household-record-list',
-  imports: [LoadStateComponent, RouterLink],
+  imports: [IconComponent, LoadStateComponent, RouterLink],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './household-record-list.component.html',
   styleUrl: './household-record-list.component.scss',

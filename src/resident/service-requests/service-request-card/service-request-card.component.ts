@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { customTransform } from '../../../frame/custom-transform.pipe';
+import { DetailFactComponent } from '../../../frame/detail-card/detail-fact.component';
 import { ServiceRequest, serviceRequestBadgeClasses } from '../service-request.models';
 
 /** The status text of a request's badge: empty when the request has none. */
@@ -12,7 +13,7 @@ export function statusText(request: ServiceRequest | undefined): string {
 /** One service request of a list; the whole card, its badge and its button open the request. */
 @Component({
   selector: 'app-service-request-card',
-  imports: [RouterLink],
+  imports: [RouterLink, DetailFactComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './service-request-card.component.html',
   styleUrl: './service-request-card.component.scss',

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { RouterLink } from '@angular/router';
+import { IconComponent } from '../../../frame/icon/icon.component';
 import { LoadState } from '../../../frame/load-state/load-state';
 import { LoadStateComponent } from '../../../frame/load-state/load-state.component';
 import { SwipeToRefreshDirective } from '../../../frame/swipe-to-refresh.directive';
@@ -12,7 +13,13 @@ import { ServiceRequest } from '../service-request.models';
  */
 @Component({
   selector: 'app-service-request-list',
-  imports: [RouterLink, LoadStateComponent, SwipeToRefreshDirective, ServiceRequestCardComponent],
+  imports: [
+    RouterLink,
+    IconComponent,
+    LoadStateComponent,
+    SwipeToRefreshDirective,
+    ServiceRequestCardComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './service-request-list.component.html',
   styleUrl: './service-request-list.component.scss',

@@ -1,4 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { DetailCardComponent } from '../../../frame/detail-card/detail-card.component';
+import { DetailFactComponent } from '../../../frame/detail-card/detail-fact.component';
 import { LoadState } from '../../../frame/load-state/load-state';
 import { LoadStateComponent } from '../../../frame/load-state/load-state.component';
 import { SwipeToRefreshDirective } from '../../../frame/swipe-to-refresh.directive';
@@ -11,10 +13,9 @@ import { ServiceRequest, serviceRequestBadgeClasses } from '../service-request.m
  */
 @Component({
   selector: 'app-service-request-view',
-  imports: [LoadStateComponent, SwipeToRefreshDirective],
+  imports: [DetailCardComponent, DetailFactComponent, LoadStateComponent, SwipeToRefreshDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './service-request-view.component.html',
-  styleUrl: './service-request-view.component.scss',
 })
 export class ServiceRequestViewComponent {
   /** The screen's name, such as "One Time Service Detail". */
@@ -27,7 +28,6 @@ export class ServiceRequestViewComponent {
 
   protected readonly badge = computed(() => serviceRequestBadgeClasses(this.request()?.status));
   protected readonly status = computed(() => statusText(this.request()));
-  /** Back-end HTML; Angular's sanitiser takes out scripts and handlers before it is shown. */
   protected readonly description = computed(() => {
     const text = this.request()?.description;
     return typeof text === 'string' ? text : '';
