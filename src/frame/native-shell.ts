@@ -1,4 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
+import type { VoiceRecorderPlugin } from '@independo/capacitor-voice-recorder';
 
 /** The device types the back end knows a push token by. */
 export type DeviceType = 'android' | 'ios' | 'web';
@@ -89,6 +90,7 @@ function lastSegment(address: string): string {
 @Injectable({ providedIn: 'root' })
 export class NativeShell {
   private readonly document = inject(DOCUMENT);
+  private recorder?: Promise<{ plugin: VoiceRecorderPlugin }>;
 
   platform(): DeviceType {
     const platform = shellPlatform(globalThis as ShellSignals);
@@ -144,23 +146,43 @@ export class NativeShell {
 
   /** Asks for the microphone; the answer is the recorder's own business at start. */
   async requestMicrophonePermission(): Promise<void> {
-    const { VoiceRecorder } = await import('@independo/capacitor-voice-recorder');
-    await VoiceRecorder.requestAudioRecordingPermission();
+    await (await this.voiceRecorder()).plugin.requestAudioRecordingPermission();
   }
 
   /** Fails with the recorder's code as message, "ALREADY_RECORDING" among them. */
   async startVoiceRecording(): Promise<void> {
-    const { VoiceRecorder } = await import('@independo/capacitor-voice-recorder');
-    await VoiceRecorder.startRecording();
+    await (await this.voiceRecorder()).plugin.startRecording();
   }
 
   /** The recording as base64 text, or undefined when the recorder gave no data. */
   async stopVoiceRecording(): Promise<string | undefined> {
-    const { VoiceRecorder } = await import('@independo/capacitor-voice-recorder');
-    const answer: unknown = await VoiceRecorder.stopRecording();
+    const answer: unknown = await (await this.voiceRecorder()).plugin.stopRecording();
     const data = (answer as { value?: { recordDataBase64?: unknown } } | null)?.value
       ?.recordDataBase64;
     return typeof data === 'string' && data !== '' ? data : undefined;
+  }
+
+  /**
+   * The voice recorder with its implementation loaded. Capacitor loads a plugin's browser
+   * implementation on the first call and makes one more for every call that comes while it is
+   * still loading, so a start pressed while the permission request loads it could record on one
+   * and be asked to stop on the other, which never started. One first call, which every later
+   * call waits for, loads the one implementation; a failed load is tried again next time. The
+   * plugin comes wrapped, as it answers every property, `then` too, and a promise would take it
+   * for one.
+   */
+  private voiceRecorder(): Promise<{ plugin: VoiceRecorderPlugin }> {
+    this.recorder ??= import('@independo/capacitor-voice-recorder').then(
+      async ({ VoiceRecorder }) => {
+        await VoiceRecorder.getCurrentStatus().catch(() => undefined);
+        return { plugin: VoiceRecorder };
+      },
+      (error: unknown) => {
+        this.recorder = undefined;
+        throw error;
+      },
+    );
+    return this.recorder;
   }
 
   /**
