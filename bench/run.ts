@@ -67,8 +67,8 @@ async function timeClick(
         kind === 'counts'
           ? textOf('.tile .count')
           : kind === 'detail'
-            ? textOf('.detail-card h1')
-            : textOf('app-complaint-card h3');
+            ? textOf('app-detail-card h2.title')
+            : textOf('app-complaint-card h2.title');
       const finished = text !== '' && (kind !== 'new-cards' || text !== previous);
       return finished
         ? performance.now() - (window as unknown as { benchStart: number }).benchStart
@@ -106,7 +106,7 @@ async function timings(origin: string): Promise<string[]> {
 
     // The list's first card to its detail, and back.
     await page.goto('/complaints');
-    const firstTitle = page.locator('app-complaint-card h3').first();
+    const firstTitle = page.locator('app-complaint-card h2.title').first();
     await firstTitle.waitFor();
     const toDetail: number[] = [];
     for (let i = 0; i < ROUTE_CHANGES; i++) {
