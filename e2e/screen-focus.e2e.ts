@@ -511,6 +511,8 @@ test.describe('My Profile by keyboard', () => {
     await tabTo(page, remove, { most: 80 });
     await page.keyboard.press('Enter');
     await standin.fail({ path: 'auth/delete-account', times: 1, status: 500, delayMs: 800 });
+    // The dialog opens on its safe button; Shift+Tab from there reaches the confirming one.
+    await expect(page.getByRole('button', { name: 'No, keep it' })).toBeFocused();
     await page.keyboard.press('Shift+Tab');
     await expect(page.getByRole('button', { name: 'Yes, delete it!' })).toBeFocused();
     await page.keyboard.press('Enter');
