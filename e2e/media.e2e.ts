@@ -245,6 +245,29 @@ test.describe('photo and voice complaints', () => {
     await expect(page.getByText('already in progress')).toHaveCount(0);
   });
 
+  test('a start pressed while the recorder is still loading records, and its stop keeps the recording', async ({
+    page,
+    signedInAs,
+  }) => {
+    // The recorder's browser part arrives late, as on a slow network: the dialog's microphone
+    // request and the start both wait for it.
+    await page.route(/\/chunk-[^/]+\.js$/, async (route) => {
+      const answer = await route.fetch();
+      if ((await answer.text()).includes('RECORDING_HAS_NOT_STARTED')) {
+        await new Promise((resolve) => setTimeout(resolve, 1500));
+      }
+      await route.fulfill({ response: answer });
+    });
+    await signedInAs('agent');
+    await page.goto('/microphone');
+    await page.getByRole('button', { name: 'Audio' }).click();
+    const shown = recorder(page);
+    await shown.start.click();
+    await expect(shown.elapsed).toHaveText('0:03', { timeout: 8000 });
+    await shown.stop.click();
+    await expect(shown.player).toBeVisible();
+  });
+
   test('a second press of send before the answer sends the recording once', async ({
     page,
     signedInAs,
